@@ -1,0 +1,44 @@
+#!/usr/bin/env node
+// Runs every check in turn and stops at the first that fails: lint and format, types, unit and
+// component tests, the production build, then the end-to-end tests in Chromium.
+import { spawnSync } from "node:child_process";
+import { existsSync } from "node:fs";
+import { findChromium } from "./find-chromium.mjs";
+
+function run(title, command, args) {
+  console.log(`\n▶ ${title}`);
+  const result = spawnSync(command, args, { stdio: "inherit" });
+  if (result.status !== 0) {
+    console.error(`\n✖ ${title} failed`);
+    process.exit(result.status ?? 1);
+  }
+}
+
+function ensureChromium() {
+  if (findChromium()) return;
+  const root = process.getuid?.() === 0;
+  if (root && existsSync("/etc/debian_version")) {
+    console.log("Chromium is missing; installing Debian's chromium package.");
+    run("apt-get update", "apt-get", ["update"]);
+    run("apt-get install chromium", "apt-get", [
+      "install",
+      "-y",
+      "--no-install-recommends",
+      "chromium",
+    ]);
+    if (findChromium()) return;
+  }
+  console.error(
+    "No Chromium found for the end-to-end tests. Install it (on Debian: sudo apt-get install chromium),\n" +
+      "or point CHROMIUM_PATH at a Chromium or Chrome executable, then run npm test again.",
+  );
+  process.exit(1);
+}
+
+ensureChromium();
+run("Lint and format (Biome)", "npx", ["biome", "ci", "."]);
+run("Types (tsc)", "npx", ["tsc", "--noEmit"]);
+run("Unit and component tests (vitest)", "npx", ["vitest", "run"]);
+run("Production build", "npm", ["run", "build"]);
+run("End-to-end tests (Playwright, Chromium)", "npx", ["playwright", "test"]);
+console.log("\n✔ All checks passed");

@@ -1,0 +1,86 @@
+import CalculateIcon from "@mui/icons-material/Calculate";
+import CloseIcon from "@mui/icons-material/Close";
+import MenuIcon from "@mui/icons-material/Menu";
+import PersonIcon from "@mui/icons-material/Person";
+import Backdrop from "@mui/material/Backdrop";
+import SpeedDial, { type SpeedDialProps } from "@mui/material/SpeedDial";
+import SpeedDialAction from "@mui/material/SpeedDialAction";
+import SpeedDialIcon from "@mui/material/SpeedDialIcon";
+import { useState } from "react";
+import { type MenuEntry, menuEntries } from "./menuEntries";
+import { openScreen, useNavigator } from "./navigator";
+import { colors, fonts, purple } from "./theme";
+
+type Props = { onAbout: () => void };
+
+/** The speed-dial menu at the bottom right of the home screen. */
+export function HomeMenu({ onAbout }: Props) {
+  const [open, setOpen] = useState(false);
+  const navigator = useNavigator();
+
+  const onOpen: SpeedDialProps["onOpen"] = (_, reason) => {
+    if (reason === "toggle") setOpen(true);
+  };
+  const onClose: SpeedDialProps["onClose"] = (_, reason) => {
+    if (reason === "toggle" || reason === "escapeKeyDown") setOpen(false);
+  };
+
+  const choose = (entry: MenuEntry) => {
+    if (entry.kind === "about") onAbout();
+    else if (entry.screen) openScreen(navigator, entry.screen());
+    setOpen(false);
+  };
+
+  return (
+    <>
+      <Backdrop
+        open={open}
+        onClick={() => setOpen(false)}
+        sx={{ zIndex: "speedDial", backgroundColor: `${purple[200]}CC` }}
+      />
+      <SpeedDial
+        ariaLabel="Menu"
+        open={open}
+        onOpen={onOpen}
+        onClose={onClose}
+        icon={
+          <SpeedDialIcon
+            icon={<MenuIcon sx={{ fontSize: 18 }} />}
+            openIcon={<CloseIcon sx={{ fontSize: 18 }} />}
+          />
+        }
+        sx={{ position: "fixed", right: 16, bottom: 16 }}
+        FabProps={{
+          sx: {
+            width: 55,
+            height: 55,
+            color: "#000",
+            background: `linear-gradient(to bottom, ${colors.deepPurple}, ${colors.red})`,
+            boxShadow: 8,
+          },
+        }}
+      >
+        {menuEntries.map((entry) => (
+          <SpeedDialAction
+            key={entry.label}
+            icon={entry.kind === "about" ? <PersonIcon /> : <CalculateIcon />}
+            onClick={() => choose(entry)}
+            slotProps={{
+              tooltip: { open: true, title: entry.label },
+              fab: {
+                sx: {
+                  color: "#000",
+                  bgcolor: entry.color ?? "secondary.main",
+                  "&:hover": { bgcolor: entry.color ?? "secondary.main" },
+                },
+              },
+              staticTooltipLabel: {
+                sx: { fontFamily: fonts.lobster, fontSize: 18, whiteSpace: "nowrap", py: 0.25 },
+              },
+            }}
+          />
+        ))}
+      </SpeedDial>
+    </>
+  );
+}

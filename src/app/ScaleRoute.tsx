@@ -1,0 +1,49 @@
+import { type ReactNode, Suspense, useLayoutEffect, useRef } from "react";
+import { elasticScaleKeyframes } from "./elasticCurve";
+
+export const pushDuration = 2000;
+export const popDuration = 300;
+
+const keyframes = elasticScaleKeyframes();
+
+type Props = {
+  children: ReactNode;
+  /** The route is leaving: its transition runs backwards, then `onExited`. */
+  leaving: boolean;
+  onEntered: () => void;
+  onExited: () => void;
+};
+
+function play(element: HTMLElement, options: KeyframeAnimationOptions, done: () => void) {
+  if (typeof element.animate !== "function") {
+    done();
+    return undefined;
+  }
+  const animation = element.animate(keyframes, { easing: "linear", ...options });
+  animation.onfinish = done;
+  return animation;
+}
+
+/** One screen of the stack, scaled in about its centre on the elastic curve when pushed. */
+export function ScaleRoute({ children, leaving, onEntered, onExited }: Props) {
+  const ref = useRef<HTMLDivElement>(null);
+  const callbacks = useRef({ onEntered, onExited });
+  callbacks.current = { onEntered, onExited };
+
+  useLayoutEffect(() => {
+    const element = ref.current;
+    if (!element) return;
+    const animation = leaving
+      ? play(element, { duration: popDuration, direction: "reverse", fill: "forwards" }, () =>
+          callbacks.current.onExited(),
+        )
+      : play(element, { duration: pushDuration }, () => callbacks.current.onEntered());
+    return () => animation?.cancel();
+  }, [leaving]);
+
+  return (
+    <div ref={ref} className="screen-route" inert={leaving || undefined}>
+      <Suspense fallback={null}>{children}</Suspense>
+    </div>
+  );
+}

@@ -1,0 +1,108 @@
+import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from "react";
+import { type BackLayer, pushBackLayer } from "./backStack";
+import { ScaleRoute } from "./ScaleRoute";
+
+export type Navigator = { push: (screen: ReactNode) => void };
+
+type Route = {
+  key: number;
+  screen: ReactNode;
+  layer: BackLayer;
+  entered: boolean;
+  leaving: boolean;
+};
+
+const NavigatorContext = createContext<Navigator | null>(null);
+const RouteContext = createContext<BackLayer | null>(null);
+
+let nextKey = 1;
+
+/** Pushes a screen onto the stack with the scale transition; returns at once. */
+export function openScreen(navigator: Navigator, screen: ReactNode): void {
+  navigator.push(screen);
+}
+
+export function useNavigator(): Navigator {
+  const navigator = useContext(NavigatorContext);
+  if (!navigator) throw new Error("useNavigator outside ScreenStack");
+  return navigator;
+}
+
+/** Pops the screen that calls it (the app bar's back arrow), through history like the back button. */
+export function usePopScreen(): () => void {
+  const layer = useContext(RouteContext);
+  return useCallback(() => layer?.dismiss(), [layer]);
+}
+
+/**
+ * The navigation stack: the root screen, then every pushed screen above it. Screens underneath
+ * stay mounted with their state; once the top screen has fully arrived they are hidden.
+ */
+export function ScreenStack({ root }: { root: ReactNode }) {
+  const [routes, setRoutes] = useState<Route[]>([]);
+
+  const update = useCallback((key: number, change: Partial<Route>) => {
+    setRoutes((all) => all.map((route) => (route.key === key ? { ...route, ...change } : route)));
+  }, []);
+
+  const navigator = useMemo<Navigator>(
+    () => ({
+      push(screen) {
+        const key = nextKey++;
+        const layer = pushBackLayer(() => update(key, { leaving: true }));
+        setRoutes((all) => [...all, { key, screen, layer, entered: false, leaving: false }]);
+      },
+    }),
+    [update],
+  );
+
+  // Layer 0 is the root, layer i + 1 the route i. Everything under the topmost screen that is not
+  // leaving stops taking input; everything under the topmost one that has arrived is not drawn.
+  const top = routes.findLastIndex((route) => !route.leaving) + 1;
+  const arrived = routes.findLastIndex((route) => route.entered && !route.leaving) + 1;
+
+  return (
+    <NavigatorContext.Provider value={navigator}>
+      <Layer index={0} top={top} arrived={arrived}>
+        {root}
+      </Layer>
+      {routes.map((route, i) => (
+        <RouteContext.Provider key={route.key} value={route.layer}>
+          <ScaleRoute
+            leaving={route.leaving}
+            onEntered={() => update(route.key, { entered: true })}
+            onExited={() => setRoutes((all) => all.filter((r) => r.key !== route.key))}
+          >
+            <Layer index={i + 1} top={top} arrived={arrived}>
+              {route.screen}
+            </Layer>
+          </ScaleRoute>
+        </RouteContext.Provider>
+      ))}
+    </NavigatorContext.Provider>
+  );
+}
+
+function Layer({
+  index,
+  top,
+  arrived,
+  children,
+}: {
+  index: number;
+  top: number;
+  arrived: number;
+  children: ReactNode;
+}) {
+  const covered = index < arrived;
+  return (
+    <div
+      className="screen"
+      inert={index < top || undefined}
+      aria-hidden={covered || undefined}
+      style={covered ? { visibility: "hidden" } : undefined}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,12 @@
+/**
+ * Fixed settings of the build, for the outside parties the app names. Each can be set when
+ * building, through the environment variable beside it (see the README).
+ */
+const env = import.meta.env;
+
+export const settings = {
+  /** The app's listing in the store, handed to the share sheet. */
+  storeLink:
+    env.VITE_TAVRANO_STORE_LINK ??
+    "https://play.google.com/store/apps/details?id=app.tavrano.calculators",
+} as const;

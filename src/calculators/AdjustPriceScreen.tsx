@@ -1,0 +1,91 @@
+import { useState } from "react";
+import { colors, fonts } from "../app/theme";
+import { useScreenSize } from "../app/useScreenSize";
+import { adjustPrice } from "./adjustPrice";
+import { CalculateButton } from "./CalculateButton";
+import { CalculatorFrame } from "./CalculatorFrame";
+import { dismissKeyboard } from "./dismissKeyboard";
+import { FieldRow } from "./FieldRow";
+import { formatFixed2 } from "./formatFixed2";
+import { Gap } from "./Gap";
+import { NumericField } from "./NumericField";
+import { parseAmount } from "./parseAmount";
+import { ResultLine } from "./ResultLine";
+import { readInputs } from "./readInputs";
+import { useTextFields } from "./useTextFields";
+
+const explanation =
+  "This adjust price has been calculate according to Dhaka Stock Exchange Ltd's rules";
+
+const lato = { fontFamily: fonts.lato, letterSpacing: "0.5px" } as const;
+
+/** The price after a record date's stock and cash dividends, with its price limit. */
+export function AdjustPriceScreen() {
+  const { height: H } = useScreenSize();
+  const [texts, field] = useTextFields(["close", "stock", "cash"] as const);
+  const [results, setResults] = useState({ adjustedText: "", limitText: "" });
+
+  const calculateAdjusted = () => {
+    dismissKeyboard();
+    const input = readInputs({
+      close: [parseAmount, texts.close],
+      stock: [parseAmount, texts.stock],
+      cash: [parseAmount, texts.cash],
+    });
+    if (!input) return;
+    const { adjusted, limit } = adjustPrice(input.close, input.stock, input.cash);
+    setResults({ adjustedText: formatFixed2(adjusted), limitText: formatFixed2(limit) });
+  };
+
+  const dividend = {
+    hint: "000",
+    radius: 2,
+    width: 0.25 * H,
+    height: 0.1 * H,
+    padding: 2.5,
+    labelColor: colors.deepPurple,
+    labelSize: 18,
+  } as const;
+
+  return (
+    <CalculatorFrame title="Share Adjust Price Calculation" portrait share info={explanation}>
+      <Gap height={0.02 * H} />
+      <FieldRow>
+        <NumericField
+          {...field("close")}
+          label="Enter Close Price (Before Record Date)"
+          hint="0.00"
+          align="center"
+          centerVertically
+          radius={2}
+          width={0.5 * H}
+          height={0.1 * H}
+          labelColor={colors.green800}
+        />
+      </FieldRow>
+      <Gap height={0.02 * H} />
+      <FieldRow>
+        <NumericField {...field("stock")} label="Stock Dividend" {...dividend} />
+        <NumericField {...field("cash")} label="Cash Dividend" {...dividend} />
+      </FieldRow>
+      <Gap height={0.02 * H} />
+      <CalculateButton onClick={calculateAdjusted} />
+      <div aria-live="polite" style={{ width: "100%" }}>
+        <ResultLine
+          marginTop={20}
+          caption="The Adjust Price will be"
+          value={results.adjustedText}
+          captionStyle={{ fontWeight: 700, fontSize: 18 }}
+          valueStyle={{ fontWeight: 700, fontSize: 50 }}
+        />
+        <ResultLine
+          marginTop={5}
+          caption="Holted Price"
+          value={results.limitText}
+          captionStyle={{ ...lato, fontSize: 18, color: colors.green }}
+          valueStyle={{ ...lato, fontSize: 25, color: colors.blue }}
+        />
+      </div>
+    </CalculatorFrame>
+  );
+}

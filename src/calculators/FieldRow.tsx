@@ -1,0 +1,18 @@
+import type { ReactNode } from "react";
+
+/** A centred row of field boxes that never runs past the screen's edges. */
+export function FieldRow({ children, padding = 0 }: { children: ReactNode; padding?: number }) {
+  return (
+    <div
+      style={{
+        display: "flex",
+        justifyContent: "center",
+        width: "100%",
+        padding: `${padding}px ${Math.max(padding, 8)}px`,
+        boxSizing: "border-box",
+      }}
+    >
+      {children}
+    </div>
+  );
+}

@@ -1,0 +1,26 @@
+import RestartAltIcon from "@mui/icons-material/RestartAlt";
+import Fab from "@mui/material/Fab";
+import type { ReactNode } from "react";
+import { openScreen, useNavigator } from "../app/navigator";
+import { colors } from "../app/theme";
+
+/** Opens a fresh, empty copy of the calculator on top of this one. */
+export function ResetButton({ screen }: { screen: () => ReactNode }) {
+  const navigator = useNavigator();
+  return (
+    <Fab
+      aria-label="Reset"
+      onClick={() => openScreen(navigator, screen())}
+      sx={{
+        position: "fixed",
+        right: 16,
+        bottom: 16,
+        color: "#fff",
+        bgcolor: colors.blue,
+        "&:hover": { bgcolor: colors.blue },
+      }}
+    >
+      <RestartAltIcon />
+    </Fab>
+  );
+}
