@@ -1,0 +1,102 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { useState } from "react";
+import { describe, expect, it } from "vitest";
+import { ResetButton } from "../calculators/ResetButton";
+import { openLayerCount } from "./backStack";
+import { openScreen, ScreenStack, useNavigator, usePopScreen } from "./navigator";
+
+function Notes({ name }: { name: string }) {
+  const [text, setText] = useState("");
+  const pop = usePopScreen();
+  return (
+    <div>
+      <h2>{name}</h2>
+      <input aria-label={`${name} notes`} value={text} onChange={(e) => setText(e.target.value)} />
+      <button type="button" onClick={pop}>
+        Back
+      </button>
+      <ResetButton screen={() => <Notes name={name} />} />
+    </div>
+  );
+}
+
+function Root() {
+  const navigator = useNavigator();
+  const [count, setCount] = useState(0);
+  return (
+    <div>
+      <h1>Home</h1>
+      <button type="button" onClick={() => setCount((c) => c + 1)}>
+        Count {count}
+      </button>
+      <button type="button" onClick={() => openScreen(navigator, <Notes name="Notes" />)}>
+        Open
+      </button>
+    </div>
+  );
+}
+
+async function goBack() {
+  await act(async () => {
+    history.back();
+    await new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
+  });
+}
+
+const visible = (name: string) =>
+  screen.queryAllByRole("heading", { name }).filter((h) => !h.closest("[aria-hidden=true]"));
+
+describe("ScreenStack", () => {
+  it("keeps every screen's state underneath and pops back through each copy", async () => {
+    const user = userEvent.setup();
+    render(<ScreenStack root={<Root />} />);
+    const layersBefore = openLayerCount();
+
+    await user.click(screen.getByRole("button", { name: "Count 0" }));
+    await user.click(screen.getByRole("button", { name: "Open" }));
+    expect(visible("Home")).toHaveLength(0);
+    await user.type(screen.getByRole("textbox", { name: "Notes notes" }), "first");
+
+    await user.click(screen.getByRole("button", { name: "Reset" }));
+    await user.type(screen.getByRole("textbox", { name: "Notes notes" }), "second");
+    await user.click(screen.getByRole("button", { name: "Reset" }));
+    expect(screen.getByRole("textbox", { name: "Notes notes" })).toHaveValue("");
+    expect(openLayerCount()).toBe(layersBefore + 3);
+
+    await goBack();
+    await waitFor(() =>
+      expect(screen.getByRole("textbox", { name: "Notes notes" })).toHaveValue("second"),
+    );
+    await user.click(screen.getByRole("button", { name: "Back" }));
+    await waitFor(() =>
+      expect(screen.getByRole("textbox", { name: "Notes notes" })).toHaveValue("first"),
+    );
+    await goBack();
+    await waitFor(() => expect(visible("Home")).toHaveLength(1));
+    expect(screen.queryByRole("textbox", { name: "Notes notes" })).toBeNull();
+    expect(screen.getByRole("button", { name: "Count 1" })).toBeInTheDocument();
+    expect(openLayerCount()).toBe(layersBefore);
+  });
+
+  it("a double tap on back pops only the one screen", async () => {
+    const user = userEvent.setup();
+    render(<ScreenStack root={<Root />} />);
+    await user.click(screen.getByRole("button", { name: "Open" }));
+    await user.click(screen.getByRole("button", { name: "Reset" }));
+    const back = screen.getAllByRole("button", { name: "Back" }).at(-1);
+    if (!back) throw new Error("no back button");
+    await act(async () => {
+      const popped = new Promise((resolve) =>
+        window.addEventListener("popstate", resolve, { once: true }),
+      );
+      back.click();
+      back.click();
+      await popped;
+    });
+    await waitFor(() =>
+      expect(screen.getAllByRole("textbox", { name: "Notes notes" })).toHaveLength(1),
+    );
+    expect(visible("Notes")).toHaveLength(1);
+  });
+});
