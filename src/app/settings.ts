@@ -9,4 +9,5 @@ export const settings = {
   storeLink:
     env.VITE_TAVRANO_STORE_LINK ??
     "https://play.google.com/store/apps/details?id=app.tavrano.calculators",
+  marketDataHost: env.VITE_TAVRANO_MARKET_DATA_HOST ?? "www.dsebd.org", // where betas are found
 } as const;
