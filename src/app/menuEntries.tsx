@@ -1,5 +1,10 @@
 import type { ReactNode } from "react";
-import { AdjustPriceScreen } from "./screens";
+import {
+  AdjustPriceScreen,
+  PivotPointScreen,
+  PositionSizeScreen,
+  ProfitTargetScreen,
+} from "./screens";
 import { colors, purpleAccent } from "./theme";
 
 export type MenuEntry = {
@@ -15,12 +20,22 @@ export type MenuEntry = {
 export const menuEntries: readonly MenuEntry[] = [
   { label: "About me", color: colors.red, kind: "about" },
   { label: "Calculating RRR using CAPM", color: colors.deepPurple200, kind: "calculator" },
-  { label: "Pivot Point Calculation", color: colors.orange800, kind: "calculator" },
+  {
+    label: "Pivot Point Calculation",
+    color: colors.orange800,
+    kind: "calculator",
+    screen: () => <PivotPointScreen />,
+  },
   { label: "Febonacci Retracement", color: colors.blueGrey, kind: "calculator" },
-  { label: "Different Profit Target", color: colors.cyanAccent, kind: "calculator" },
+  {
+    label: "Different Profit Target",
+    color: colors.cyanAccent,
+    kind: "calculator",
+    screen: () => <ProfitTargetScreen />,
+  },
   { label: "PEG ratio calculation", color: colors.yellow800, kind: "calculator" },
   { label: "Average Share Price", color: colors.blue, kind: "calculator" },
-  { label: "Share Position Size", kind: "calculator" },
+  { label: "Share Position Size", kind: "calculator", screen: () => <PositionSizeScreen /> },
   {
     label: "Share Adjust Price",
     color: purpleAccent[200],

@@ -4,3 +4,12 @@ import { lazy } from "react";
 export const AdjustPriceScreen = lazy(() =>
   import("../calculators/AdjustPriceScreen").then((m) => ({ default: m.AdjustPriceScreen })),
 );
+export const ProfitTargetScreen = lazy(() =>
+  import("../calculators/ProfitTargetScreen").then((m) => ({ default: m.ProfitTargetScreen })),
+);
+export const PositionSizeScreen = lazy(() =>
+  import("../calculators/PositionSizeScreen").then((m) => ({ default: m.PositionSizeScreen })),
+);
+export const PivotPointScreen = lazy(() =>
+  import("../calculators/PivotPointScreen").then((m) => ({ default: m.PivotPointScreen })),
+);
