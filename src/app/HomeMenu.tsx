@@ -6,16 +6,18 @@ import Backdrop from "@mui/material/Backdrop";
 import SpeedDial, { type SpeedDialProps } from "@mui/material/SpeedDial";
 import SpeedDialAction from "@mui/material/SpeedDialAction";
 import SpeedDialIcon from "@mui/material/SpeedDialIcon";
-import { useState } from "react";
+import { lazy, Suspense, useState } from "react";
 import { type MenuEntry, menuEntries } from "./menuEntries";
 import { openScreen, useNavigator } from "./navigator";
 import { colors, fonts, purple } from "./theme";
 
-type Props = { onAbout: () => void };
+const AboutDialog = lazy(() => import("./AboutDialog").then((m) => ({ default: m.AboutDialog })));
 
 /** The speed-dial menu at the bottom right of the home screen. */
-export function HomeMenu({ onAbout }: Props) {
+export function HomeMenu() {
   const [open, setOpen] = useState(false);
+  // The About dialog loads the first time it is asked for, and stays mounted after.
+  const [about, setAbout] = useState<"never" | "open" | "closed">("never");
   const navigator = useNavigator();
 
   const onOpen: SpeedDialProps["onOpen"] = (_, reason) => {
@@ -26,7 +28,7 @@ export function HomeMenu({ onAbout }: Props) {
   };
 
   const choose = (entry: MenuEntry) => {
-    if (entry.kind === "about") onAbout();
+    if (entry.kind === "about") setAbout("open");
     else if (entry.screen) openScreen(navigator, entry.screen());
     setOpen(false);
   };
@@ -81,6 +83,11 @@ export function HomeMenu({ onAbout }: Props) {
           />
         ))}
       </SpeedDial>
+      {about !== "never" && (
+        <Suspense fallback={null}>
+          <AboutDialog open={about === "open"} onClose={() => setAbout("closed")} />
+        </Suspense>
+      )}
     </>
   );
 }

@@ -22,7 +22,7 @@ export function HomeScreen() {
         <section className="home-card" aria-label="News" style={{ ...card, height: 0.5 * H }} />
         <div style={{ height: 0.01 * H }} />
       </div>
-      <HomeMenu onAbout={() => {}} />
+      <HomeMenu />
     </div>
   );
 }

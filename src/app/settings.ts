@@ -10,4 +10,7 @@ export const settings = {
     env.VITE_TAVRANO_STORE_LINK ??
     "https://play.google.com/store/apps/details?id=app.tavrano.calculators",
   marketDataHost: env.VITE_TAVRANO_MARKET_DATA_HOST ?? "www.dsebd.org", // where betas are found
+  /** Credited in the About dialog. */
+  developerName: env.VITE_TAVRANO_DEVELOPER_NAME ?? "Tavrano Developer",
+  contactEmail: env.VITE_TAVRANO_CONTACT_EMAIL ?? "hello@tavrano.example",
 } as const;
