@@ -1,12 +1,54 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
+import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { precompress } from "./scripts/precompress.ts";
 
 const outDir = resolve(process.env.TAVRANO_DIST_DIR ?? "dist");
 
 export default defineConfig({
-  plugins: [react(), precompress(() => outDir)],
+  plugins: [
+    react(),
+    VitePWA({
+      // Registered by the app itself (src/platform/serviceWorker.ts), after the first paint.
+      injectRegister: null,
+      registerType: "prompt",
+      includeAssets: ["icons/apple-touch-icon.png"],
+      manifest: {
+        name: "Tavrano",
+        short_name: "Tavrano",
+        description:
+          "The Dhaka Stock Exchange's market summary, the depository's news and nine trading calculators.",
+        lang: "en-US",
+        start_url: "/",
+        scope: "/",
+        display: "standalone",
+        theme_color: "#9C27B0",
+        background_color: "#E0E0E0",
+        icons: [
+          { src: "/icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
+          { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
+          {
+            src: "/icons/maskable-512.png",
+            sizes: "512x512",
+            type: "image/png",
+            purpose: "maskable",
+          },
+        ],
+      },
+      workbox: {
+        // The app itself, its fonts (woff2 only: every browser that runs the app reads it) and
+        // pictures. Market data is never cached: the relays are not in the list and have no route.
+        globPatterns: ["**/*.{js,css,html,woff2,png,jpg,jpeg,svg,webmanifest}"],
+        navigateFallback: "/index.html",
+        navigateFallbackDenylist: [/^\/relay\//],
+        cleanupOutdatedCaches: true,
+        skipWaiting: false,
+        clientsClaim: false,
+      },
+    }),
+    precompress(() => outDir),
+  ],
   build: {
     outDir,
     emptyOutDir: true,

@@ -18,16 +18,22 @@ export function precompress(outDir: () => string): Plugin {
   return {
     name: "tavrano-precompress",
     apply: "build",
-    closeBundle() {
-      for (const path of filesBelow(outDir())) {
-        if (!compressible.test(path)) continue;
-        const body = readFileSync(path);
-        writeFileSync(
-          `${path}.br`,
-          brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
-        );
-        writeFileSync(`${path}.gz`, gzipSync(body, { level: 9 }));
-      }
+    enforce: "post",
+    // After the service worker's files have been written too.
+    closeBundle: {
+      order: "post",
+      sequential: true,
+      handler() {
+        for (const path of filesBelow(outDir())) {
+          if (!compressible.test(path)) continue;
+          const body = readFileSync(path);
+          writeFileSync(
+            `${path}.br`,
+            brotliCompressSync(body, { params: { [constants.BROTLI_PARAM_QUALITY]: 11 } }),
+          );
+          writeFileSync(`${path}.gz`, gzipSync(body, { level: 9 }));
+        }
+      },
     },
   };
 }

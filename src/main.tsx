@@ -9,6 +9,7 @@ import { createRoot } from "react-dom/client";
 import { HomeScreen } from "./app/HomeScreen";
 import { ScreenStack } from "./app/navigator";
 import { theme } from "./app/theme";
+import { registerServiceWorker } from "./platform/serviceWorker";
 
 const root = document.getElementById("root");
 if (!root) throw new Error("no #root element");
@@ -19,3 +20,6 @@ createRoot(root).render(
     <ScreenStack root={<HomeScreen />} />
   </ThemeProvider>,
 );
+
+if (document.readyState === "complete") registerServiceWorker();
+else window.addEventListener("load", registerServiceWorker, { once: true });

@@ -1,0 +1,78 @@
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { type BrowserContext, chromium, expect, test } from "@playwright/test";
+import { chromiumArgs, findChromium } from "../scripts/find-chromium.mjs";
+import { fillFields, finishTransitions, openFromMenu } from "./helpers";
+
+let profile: string;
+let context: BrowserContext;
+
+// biome-ignore lint/correctness/noEmptyPattern: Playwright reads the fixtures a hook asks for from this pattern
+test.beforeEach(async ({}, testInfo) => {
+  profile = mkdtempSync(join(tmpdir(), "tavrano-profile-"));
+  const use = testInfo.project.use;
+  context = await chromium.launchPersistentContext(profile, {
+    executablePath: findChromium(),
+    args: chromiumArgs,
+    baseURL: use.baseURL,
+    viewport: { width: 360, height: 780 },
+    isMobile: true,
+    hasTouch: true,
+  });
+});
+
+test.afterEach(async () => {
+  await context.close();
+  rmSync(profile, { recursive: true, force: true });
+});
+
+async function firstVisit() {
+  const page = context.pages()[0] ?? (await context.newPage());
+  await page.goto("/");
+  await page.evaluate(async () => {
+    const registration = await navigator.serviceWorker.ready;
+    return registration.active?.state;
+  });
+  return page;
+}
+
+test("Chromium finds the app installable", async () => {
+  const page = await firstVisit();
+  const session = await context.newCDPSession(page);
+  await expect
+    .poll(async () => {
+      const { installabilityErrors } = await session.send("Page.getInstallabilityErrors");
+      return installabilityErrors;
+    })
+    .toEqual([]);
+  const manifest = await (await page.request.get("/manifest.webmanifest")).json();
+  expect(manifest).toMatchObject({
+    name: "Tavrano",
+    display: "standalone",
+    start_url: "/",
+    scope: "/",
+    lang: "en-US",
+  });
+  expect(manifest.orientation).toBeUndefined();
+});
+
+test("after one visit the app starts offline, calculates, and the cards wait", async () => {
+  const page = await firstVisit();
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Today's Market Summary" })).toBeVisible();
+  await expect(page.getByRole("region", { name: "Market summary" })).toBeVisible();
+  await expect(page.getByRole("region", { name: "News" })).toBeVisible();
+
+  await openFromMenu(page, "Share Adjust Price");
+  await fillFields(page, {
+    "Enter Close Price (Before Record Date)": "330",
+    "Stock Dividend": "10",
+    "Cash Dividend": "25",
+  });
+  await page.getByRole("button", { name: "Calculate" }).click();
+  await expect(page.getByText("297.50", { exact: true })).toBeVisible();
+  await expect(page.getByText("323.53", { exact: true })).toBeVisible();
+  await finishTransitions(page);
+});
