@@ -1,6 +1,9 @@
 import type { ReactNode } from "react";
 import {
   AdjustPriceScreen,
+  CapmScreen,
+  FibonacciScreen,
+  PegRatioScreen,
   PivotPointScreen,
   PositionSizeScreen,
   ProfitTargetScreen,
@@ -19,21 +22,36 @@ export type MenuEntry = {
 /** The home menu's entries, from the one nearest the main button outwards. */
 export const menuEntries: readonly MenuEntry[] = [
   { label: "About me", color: colors.red, kind: "about" },
-  { label: "Calculating RRR using CAPM", color: colors.deepPurple200, kind: "calculator" },
+  {
+    label: "Calculating RRR using CAPM",
+    color: colors.deepPurple200,
+    kind: "calculator",
+    screen: () => <CapmScreen />,
+  },
   {
     label: "Pivot Point Calculation",
     color: colors.orange800,
     kind: "calculator",
     screen: () => <PivotPointScreen />,
   },
-  { label: "Febonacci Retracement", color: colors.blueGrey, kind: "calculator" },
+  {
+    label: "Febonacci Retracement",
+    color: colors.blueGrey,
+    kind: "calculator",
+    screen: () => <FibonacciScreen />,
+  },
   {
     label: "Different Profit Target",
     color: colors.cyanAccent,
     kind: "calculator",
     screen: () => <ProfitTargetScreen />,
   },
-  { label: "PEG ratio calculation", color: colors.yellow800, kind: "calculator" },
+  {
+    label: "PEG ratio calculation",
+    color: colors.yellow800,
+    kind: "calculator",
+    screen: () => <PegRatioScreen />,
+  },
   { label: "Average Share Price", color: colors.blue, kind: "calculator" },
   { label: "Share Position Size", kind: "calculator", screen: () => <PositionSizeScreen /> },
   {

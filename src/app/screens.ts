@@ -13,3 +13,12 @@ export const PositionSizeScreen = lazy(() =>
 export const PivotPointScreen = lazy(() =>
   import("../calculators/PivotPointScreen").then((m) => ({ default: m.PivotPointScreen })),
 );
+export const FibonacciScreen = lazy(() =>
+  import("../calculators/FibonacciScreen").then((m) => ({ default: m.FibonacciScreen })),
+);
+export const PegRatioScreen = lazy(() =>
+  import("../calculators/PegRatioScreen").then((m) => ({ default: m.PegRatioScreen })),
+);
+export const CapmScreen = lazy(() =>
+  import("../calculators/CapmScreen").then((m) => ({ default: m.CapmScreen })),
+);
