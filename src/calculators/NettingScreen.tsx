@@ -1,0 +1,91 @@
+import { colors } from "../app/theme";
+import { useScreenSize } from "../app/useScreenSize";
+import { CalculateButton } from "./CalculateButton";
+import { CalculatorFrame } from "./CalculatorFrame";
+import { CommissionSelector } from "./CommissionSelector";
+import { commissionLabels, useCommissionCalculation } from "./commission";
+import { dismissKeyboard } from "./dismissKeyboard";
+import { FieldRow } from "./FieldRow";
+import { Gap } from "./Gap";
+import { NumericField } from "./NumericField";
+import { netResult, nettingTexts } from "./netting";
+import { parseAmount } from "./parseAmount";
+import { parseQuantity } from "./parseQuantity";
+import { ResultLine } from "./ResultLine";
+import { readInputs } from "./readInputs";
+import { useTextFields } from "./useTextFields";
+
+// The captions keep their own spacing.
+const caption = { fontWeight: 700, fontSize: 20, whiteSpace: "pre-wrap" } as const;
+
+/** The profit or loss of buying and selling a share, after commission on both trades. */
+export function NettingScreen() {
+  const { height: H } = useScreenSize();
+  const [texts, field] = useTextFields(["buy", "sell", "quantity"] as const);
+
+  const calculateNet = (rate: number) => {
+    dismissKeyboard();
+    const input = readInputs({
+      quantity: [parseQuantity, texts.quantity],
+      buy: [parseAmount, texts.buy],
+      sell: [parseAmount, texts.sell],
+    });
+    if (!input) return undefined;
+    return nettingTexts(netResult(input.quantity, input.buy, input.sell, rate));
+  };
+
+  const { commissionIndex, results, runCalculation, selectCommission } = useCommissionCalculation(
+    { profitText: "", lossText: "" },
+    calculateNet,
+  );
+
+  const box = {
+    hint: "00",
+    labelColor: "#000",
+    labelSize: 16,
+    radius: 10,
+    align: "center",
+    width: 0.24 * H,
+    height: 0.1 * H,
+  } as const;
+
+  return (
+    <CalculatorFrame title="Share Neting Calculation" reset={() => <NettingScreen />}>
+      <div style={{ fontWeight: 700, padding: 3 }}>Commission</div>
+      <CommissionSelector
+        label="Commission"
+        labels={commissionLabels}
+        selectedIndex={commissionIndex}
+        onChanged={selectCommission}
+      />
+      <Gap height={6} />
+      <div style={{ flex: "1 1 auto", minHeight: 0, width: "100%", overflowY: "auto" }}>
+        <FieldRow padding={3}>
+          <NumericField {...field("buy")} {...box} label="Purchase Price" padding={2} />
+          <NumericField {...field("sell")} {...box} label="Selling Price" padding={2} />
+        </FieldRow>
+        <FieldRow>
+          <NumericField {...field("quantity")} {...box} label="Share Quantity" kind="quantity" />
+        </FieldRow>
+      </div>
+      <Gap height={0.02 * H} />
+      <CalculateButton onClick={runCalculation} />
+      <div aria-live="polite" style={{ width: "100%" }}>
+        <ResultLine
+          marginTop={20}
+          caption="Your profit  will be"
+          value={results.profitText}
+          captionStyle={{ ...caption, color: colors.green }}
+          valueStyle={{ fontWeight: 700, fontSize: 50, color: colors.green800 }}
+        />
+        <ResultLine
+          marginTop={20}
+          caption="Your loss will be"
+          value={results.lossText}
+          captionStyle={{ ...caption, color: colors.red }}
+          valueStyle={{ fontWeight: 700, fontSize: 50, color: colors.red }}
+        />
+      </div>
+    </CalculatorFrame>
+  );
+}
