@@ -1,8 +1,10 @@
 import type { ReactNode } from "react";
 import {
   AdjustPriceScreen,
+  AveragePriceScreen,
   CapmScreen,
   FibonacciScreen,
+  NettingScreen,
   PegRatioScreen,
   PivotPointScreen,
   PositionSizeScreen,
@@ -52,7 +54,12 @@ export const menuEntries: readonly MenuEntry[] = [
     kind: "calculator",
     screen: () => <PegRatioScreen />,
   },
-  { label: "Average Share Price", color: colors.blue, kind: "calculator" },
+  {
+    label: "Average Share Price",
+    color: colors.blue,
+    kind: "calculator",
+    screen: () => <AveragePriceScreen />,
+  },
   { label: "Share Position Size", kind: "calculator", screen: () => <PositionSizeScreen /> },
   {
     label: "Share Adjust Price",
@@ -60,5 +67,10 @@ export const menuEntries: readonly MenuEntry[] = [
     kind: "calculator",
     screen: () => <AdjustPriceScreen />,
   },
-  { label: "Neting Calculator", color: colors.green, kind: "calculator" },
+  {
+    label: "Neting Calculator",
+    color: colors.green,
+    kind: "calculator",
+    screen: () => <NettingScreen />,
+  },
 ];

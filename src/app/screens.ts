@@ -4,6 +4,12 @@ import { lazy } from "react";
 export const AdjustPriceScreen = lazy(() =>
   import("../calculators/AdjustPriceScreen").then((m) => ({ default: m.AdjustPriceScreen })),
 );
+export const AveragePriceScreen = lazy(() =>
+  import("../calculators/AveragePriceScreen").then((m) => ({ default: m.AveragePriceScreen })),
+);
+export const NettingScreen = lazy(() =>
+  import("../calculators/NettingScreen").then((m) => ({ default: m.NettingScreen })),
+);
 export const ProfitTargetScreen = lazy(() =>
   import("../calculators/ProfitTargetScreen").then((m) => ({ default: m.ProfitTargetScreen })),
 );
