@@ -121,6 +121,7 @@ test.describe("position size", () => {
 
     await page.goBack();
     await finishTransitions(page);
+    await expect(account).toHaveCount(1);
     await expect(account).toHaveValue("100000");
     await expect(page.getByText("400.00", { exact: true })).toBeVisible();
   });
@@ -172,8 +173,23 @@ test.describe("pivot points", () => {
     expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe("INPUT");
   });
 
-  test("the info dialog explains the pivot and leaves the screen as it was", async ({ page }) => {
+  test("the screen asks for portrait; the info dialog leaves the screen as it was", async ({
+    page,
+  }) => {
+    // The browser refuses a lock outside an installed app, so the request is recorded instead.
+    await page.addInitScript(() => {
+      const requests: string[] = [];
+      Object.assign(window, { orientationRequests: requests });
+      Object.defineProperty(screen.orientation, "lock", {
+        value: async (orientation: string) => void requests.push(orientation),
+      });
+    });
     await open(page);
+    const requests = () =>
+      page.evaluate(
+        () => (window as unknown as { orientationRequests: string[] }).orientationRequests,
+      );
+    expect(await requests()).toContain("portrait");
     await expect(page.getByRole("button", { name: "Share" })).toBeVisible();
     await fillFields(page, { "Day High": "54.1" });
     const dialog = page.getByRole("dialog");
