@@ -4,12 +4,12 @@ import MenuIcon from "@mui/icons-material/Menu";
 import PersonIcon from "@mui/icons-material/Person";
 import Backdrop from "@mui/material/Backdrop";
 import SpeedDial, { type SpeedDialProps } from "@mui/material/SpeedDial";
-import SpeedDialAction from "@mui/material/SpeedDialAction";
 import SpeedDialIcon from "@mui/material/SpeedDialIcon";
 import { lazy, Suspense, useState } from "react";
+import { MenuAction } from "./MenuAction";
 import { type MenuEntry, menuEntries } from "./menuEntries";
 import { openScreen, useNavigator } from "./navigator";
-import { colors, fonts, purple } from "./theme";
+import { colors, purple, theme } from "./theme";
 
 const AboutDialog = lazy(() => import("./AboutDialog").then((m) => ({ default: m.AboutDialog })));
 
@@ -42,6 +42,8 @@ export function HomeMenu() {
       />
       <SpeedDial
         ariaLabel="Menu"
+        // The button is there from the first paint; it does not zoom in.
+        slotProps={{ transition: { appear: false } }}
         open={open}
         onOpen={onOpen}
         onClose={onClose}
@@ -63,23 +65,12 @@ export function HomeMenu() {
         }}
       >
         {menuEntries.map((entry) => (
-          <SpeedDialAction
+          <MenuAction
             key={entry.label}
+            label={entry.label}
+            color={entry.color ?? theme.palette.secondary.main}
             icon={entry.kind === "about" ? <PersonIcon /> : <CalculateIcon />}
-            onClick={() => choose(entry)}
-            slotProps={{
-              tooltip: { open: true, title: entry.label },
-              fab: {
-                sx: {
-                  color: "#000",
-                  bgcolor: entry.color ?? "secondary.main",
-                  "&:hover": { bgcolor: entry.color ?? "secondary.main" },
-                },
-              },
-              staticTooltipLabel: {
-                sx: { fontFamily: fonts.lobster, fontSize: 18, whiteSpace: "nowrap", py: 0.25 },
-              },
-            }}
+            onChoose={() => choose(entry)}
           />
         ))}
       </SpeedDial>
