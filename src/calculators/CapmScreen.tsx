@@ -91,6 +91,7 @@ export function CapmScreen() {
           radius={10}
           width={0.4 * H}
           height={100}
+          padding={3}
         />
       </FieldRow>
       <CalculateButton

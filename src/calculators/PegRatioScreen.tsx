@@ -82,6 +82,7 @@ export function PegRatioScreen() {
     radius: 10,
     width: 0.26 * H,
     height: 0.1 * H,
+    padding: 3,
   } as const;
 
   return (
@@ -104,6 +105,7 @@ export function PegRatioScreen() {
           radius={10}
           width={0.4 * H}
           height={0.1 * H}
+          padding={3}
         />
       </FieldRow>
       <Gap height={0.02 * H} />
