@@ -1,10 +1,49 @@
+import { useEffect, useRef, useState } from "react";
+import { MarketSummaryCard } from "../market/MarketSummaryCard";
+import { marketSummaryService } from "../market/MarketSummaryService";
+import { NewsCard } from "../market/NewsCard";
+import { newsFeedService } from "../market/NewsFeedService";
+import type { MarketSummary } from "../market/summaryPage";
 import { HomeMenu } from "./HomeMenu";
 import { useScreenSize } from "./useScreenSize";
+
+type News = { newsLoaded: boolean; newsItems: readonly string[] };
 
 /** The root screen: the day's market summary and the depository's news, with the menu. */
 export function HomeScreen() {
   const { width: W, height: H } = useScreenSize();
   const card = { marginLeft: 20, marginRight: 20 } as const;
+
+  // Both fields change together, once, when the news has been read.
+  const [news, setNews] = useState<News>({ newsLoaded: false, newsItems: [] });
+  const [summaryRequest, setSummaryRequest] = useState<Promise<MarketSummary>>();
+  const started = useRef(false);
+  const alive = useRef(false);
+
+  // Once per run, when the screen is first created: the news, then the interstitial.
+  useEffect(() => {
+    alive.current = true;
+    if (!started.current) {
+      started.current = true;
+      newsFeedService
+        .fetchNews((newsItems) => {
+          if (alive.current) setNews({ newsLoaded: true, newsItems });
+        })
+        .catch((error: unknown) => console.debug("news unavailable:", error));
+    }
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // A fresh summary on first show, once the news is stored and whenever the window changes size;
+  // the card follows the newest of these requests only.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each of these changes asks anew
+  useEffect(() => {
+    const request = marketSummaryService.fetchSummary();
+    request.catch((error: unknown) => console.debug("market summary unavailable:", error));
+    setSummaryRequest(request);
+  }, [W, H, news]);
 
   return (
     <div className="home">
@@ -17,9 +56,13 @@ export function HomeScreen() {
           className="home-card"
           aria-label="Market summary"
           style={{ ...card, height: 0.35 * H }}
-        />
+        >
+          <MarketSummaryCard request={summaryRequest} />
+        </section>
         <div style={{ height: 0.01 * H }} />
-        <section className="home-card" aria-label="News" style={{ ...card, height: 0.5 * H }} />
+        <section className="home-card" aria-label="News" style={{ ...card, height: 0.5 * H }}>
+          <NewsCard newsLoaded={news.newsLoaded} newsItems={news.newsItems} />
+        </section>
         <div style={{ height: 0.01 * H }} />
       </div>
       <HomeMenu />

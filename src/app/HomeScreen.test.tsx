@@ -1,0 +1,92 @@
+import { act, render, screen } from "@testing-library/react";
+import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { NewsStore } from "../market/NewsFeedService";
+import type { MarketSummary } from "../market/summaryPage";
+import { HomeScreen } from "./HomeScreen";
+import { ScreenStack } from "./navigator";
+
+const services = vi.hoisted(() => ({
+  fetchSummary: vi.fn<() => Promise<MarketSummary>>(),
+  fetchNews: vi.fn<(store: NewsStore) => Promise<void>>(),
+}));
+
+vi.mock("../market/MarketSummaryService", () => ({
+  marketSummaryService: { fetchSummary: () => services.fetchSummary() },
+}));
+vi.mock("../market/NewsFeedService", () => ({
+  newsFeedService: { fetchNews: (store: NewsStore) => services.fetchNews(store) },
+}));
+
+type Pending = { resolve: (s: MarketSummary) => void; reject: (e: unknown) => void };
+let summaries: Pending[];
+let storeNews: NewsStore;
+
+beforeEach(() => {
+  summaries = [];
+  services.fetchSummary.mockClear();
+  services.fetchNews.mockClear();
+  services.fetchSummary.mockImplementation(
+    () => new Promise((resolve, reject) => summaries.push({ resolve, reject })),
+  );
+  services.fetchNews.mockImplementation(async (store) => {
+    storeNews = store;
+  });
+});
+
+const summary = (index: number): MarketSummary => ["1", "2", "3", index, 0];
+
+function resize(width: number, height: number) {
+  act(() => {
+    Object.assign(window, { innerWidth: width, innerHeight: height });
+    window.dispatchEvent(new Event("resize"));
+  });
+}
+
+describe("HomeScreen", () => {
+  it("asks for the news once, and for a summary when shown, when the news is in and on resize", async () => {
+    const view = render(<ScreenStack root={<HomeScreen />} />);
+    expect(services.fetchNews).toHaveBeenCalledTimes(1);
+    expect(services.fetchSummary).toHaveBeenCalledTimes(1);
+    expect(screen.getByRole("progressbar", { name: "Loading the news" })).toBeInTheDocument();
+
+    act(() => storeNews(["Notice one", "Notice two"]));
+    expect(screen.getAllByRole("listitem").map((row) => row.textContent)).toEqual([
+      "Notice one",
+      "Notice two",
+    ]);
+    expect(services.fetchSummary).toHaveBeenCalledTimes(2);
+
+    resize(400, 700);
+    expect(services.fetchSummary).toHaveBeenCalledTimes(3);
+    resize(400, 700);
+    expect(services.fetchSummary).toHaveBeenCalledTimes(3);
+
+    view.rerender(<ScreenStack root={<HomeScreen />} />);
+    expect(services.fetchNews).toHaveBeenCalledTimes(1);
+    expect(screen.getByText("Notice two")).toBeInTheDocument();
+  });
+
+  it("shows the newest summary only and the waiting ring when the newest request fails", async () => {
+    render(<ScreenStack root={<HomeScreen />} />);
+    resize(360, 780);
+    const [first, second] = summaries;
+    await act(async () => second?.resolve(summary(200)));
+    await act(async () => first?.resolve(summary(100)));
+    expect(screen.getByText("200.00")).toBeInTheDocument();
+    expect(screen.queryByText("100.00")).toBeNull();
+
+    resize(780, 360);
+    expect(screen.getByText("200.00")).toBeInTheDocument();
+    await act(async () => summaries.at(-1)?.reject(new Error("no network")));
+    expect(screen.getByRole("progressbar", { name: "Loading the market summary" })).toBeVisible();
+    expect(screen.getByText("Please wait......")).toBeInTheDocument();
+  });
+
+  it("keeps the news bar when the news cannot be read", async () => {
+    services.fetchNews.mockRejectedValue(new Error("no network"));
+    render(<ScreenStack root={<HomeScreen />} />);
+    await act(async () => {});
+    expect(screen.getByRole("progressbar", { name: "Loading the news" })).toBeInTheDocument();
+    expect(services.fetchSummary).toHaveBeenCalledTimes(1);
+  });
+});
