@@ -1,5 +1,7 @@
-import TextField from "@mui/material/TextField";
-import type { CSSProperties } from "react";
+import FormControl from "@mui/material/FormControl";
+import InputLabel from "@mui/material/InputLabel";
+import OutlinedInput from "@mui/material/OutlinedInput";
+import { type CSSProperties, useId } from "react";
 import type { FieldBinding } from "./useTextFields";
 
 export type NumericFieldProps = FieldBinding & {
@@ -46,34 +48,43 @@ export function NumericField({
     display: "flex",
     alignItems: centerVertically ? "center" : "flex-start",
   };
+  const id = useId();
+  // The outlined field put together from its parts: a full text field would bring the select
+  // machinery along with it.
   return (
     <div style={box}>
-      <TextField
+      <FormControl
         fullWidth
-        label={label}
-        placeholder={hint}
-        value={value}
-        onChange={(event) => onChange(event.target.value)}
-        autoComplete="off"
-        slotProps={{
-          htmlInput: {
-            inputMode: kind === "quantity" ? "numeric" : "decimal",
-            style: { textAlign: align === "center" ? "center" : "left" },
-          },
-          inputLabel: {
-            sx: {
-              fontSize: labelSize,
-              ...(labelColor && { color: labelColor, "&.Mui-focused": { color: labelColor } }),
-            },
-          },
-        }}
+        variant="outlined"
         sx={{
           "& .MuiOutlinedInput-root": { borderRadius: `${radius}px` },
           "& .MuiOutlinedInput-notchedOutline": { borderColor: "#000" },
           "& .MuiOutlinedInput-notchedOutline legend": { fontSize: labelSize * 0.75 },
           ...(hintSize && { "& input::placeholder": { fontSize: hintSize } }),
         }}
-      />
+      >
+        <InputLabel
+          htmlFor={id}
+          sx={{
+            fontSize: labelSize,
+            ...(labelColor && { color: labelColor, "&.Mui-focused": { color: labelColor } }),
+          }}
+        >
+          {label}
+        </InputLabel>
+        <OutlinedInput
+          id={id}
+          label={label}
+          placeholder={hint}
+          value={value}
+          onChange={(event) => onChange(event.target.value)}
+          autoComplete="off"
+          inputProps={{
+            inputMode: kind === "quantity" ? "numeric" : "decimal",
+            style: { textAlign: align === "center" ? "center" : "left" },
+          }}
+        />
+      </FormControl>
     </div>
   );
 }
