@@ -51,8 +51,9 @@ const amount = (label: string, valid: string) =>
   ({ label, kind: "amount", valid, value: Number(valid) }) as const;
 const quantity = (label: string, valid: string) =>
   ({ label, kind: "quantity", valid, value: BigInt(valid) }) as const;
-const num = (value: Value) => value as number;
-const big = (value: Value) => value as bigint;
+// The table lists every field, so each value is there.
+const num = (value: Value | undefined) => value as number;
+const big = (value: Value | undefined) => value as bigint;
 const texts = (levels: Record<string, number> | number[]) =>
   Object.values(levels).map(formatFixed2);
 // Both commission screens start on the first segment.
