@@ -116,7 +116,7 @@ export async function relayPage(
       if (redirectStatuses.has(upstream.status) && location !== null) {
         await discard(upstream);
         if (redirects === maxRedirects) throw new RelayFailure(502, "too-many-redirects");
-        const next = URL.canParse(location, url) ? new URL(location, url) : undefined;
+        const next = URL.canParse(location, url.href) ? new URL(location, url) : undefined;
         if (!next || !sameHost(url, next)) throw new RelayFailure(502, "redirect-refused");
         url = next;
         continue;
