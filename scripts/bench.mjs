@@ -1,0 +1,333 @@
+#!/usr/bin/env node
+// The phone benchmark: the production build in Chromium on a phone profile (360 × 780 at device
+// scale 3 with touch, the CPU slowed 4×, Lighthouse's mobile network), measured side by side with
+// a blank page from the same server, printed as one table of medians against their targets.
+//
+//   npm run bench                          builds into a temporary folder, then measures
+//   npm run bench -- --skip-build --dist dist-bench   measures an existing build
+//   options: --runs N (cold starts and transitions, at least 5), --lighthouse-runs N (at least 5)
+//
+// Progress and diagnostics go to stderr; stdout gets the table only. Every request stays on
+// 127.0.0.1: the relay reads stand-in pages served here, and the browser resolves no other host.
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { dirname, join, resolve } from "node:path";
+import { fileURLToPath } from "node:url";
+import { parseArgs } from "node:util";
+import {
+  calculateToResult,
+  coldStartApp,
+  coldStartBlank,
+  launchBrowser,
+  readerVersusParser,
+  transition,
+} from "./bench/browser.mjs";
+import { bundleSizes } from "./bench/bundleSizes.mjs";
+import { lighthouseRun, startDebugChromium } from "./bench/lighthouse.mjs";
+import { blankPage, marketPage, newsPage } from "./bench/pages.mjs";
+import {
+  freePort,
+  host,
+  runToEnd,
+  startPageServer,
+  startProcess,
+  waitForAddress,
+} from "./bench/processes.mjs";
+import {
+  atLeast,
+  atMost,
+  below,
+  fps,
+  kb,
+  markdownTable,
+  median,
+  ms,
+  ratio,
+  row,
+  score,
+  times,
+  worst,
+} from "./bench/stats.mjs";
+
+const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
+const ports = [4340, 4349];
+
+const { values: options } = parseArgs({
+  options: {
+    "skip-build": { type: "boolean", default: false },
+    dist: { type: "string" },
+    runs: { type: "string", default: "5" },
+    "lighthouse-runs": { type: "string", default: "5" },
+  },
+});
+
+function count(name, text) {
+  const n = Number(text);
+  if (!Number.isInteger(n) || n < 5)
+    throw new Error(`--${name} ${text}: give a whole number of at least 5`);
+  return n;
+}
+
+const runs = count("runs", options.runs);
+const lighthouseRuns = count("lighthouse-runs", options["lighthouse-runs"]);
+const log = (...parts) => console.error(...parts);
+
+/** Builds the app and the server into a temporary folder, unless an existing build is named. */
+async function prepareBuild() {
+  if (options["skip-build"]) {
+    const dir = resolve(root, options.dist ?? process.env.TAVRANO_DIST_DIR ?? "dist");
+    log(`Using the build in ${dir}`);
+    return { dir, temporary: false };
+  }
+  const dir = mkdtempSync(join(tmpdir(), "tavrano-bench-dist-"));
+  log(`Building into ${dir}`);
+  await runToEnd("npm", ["run", "build"], {
+    cwd: root,
+    env: { ...process.env, TAVRANO_DIST_DIR: dir },
+    stdio: ["ignore", process.stderr, process.stderr],
+  });
+  return { dir, temporary: true };
+}
+
+/** The reader and a page that loads it, bundled for the browser into the build folder. */
+async function bundleReader(buildDir) {
+  const { build } = await import("vite");
+  await build({
+    configFile: false,
+    root,
+    logLevel: "warn",
+    build: {
+      outDir: join(buildDir, "bench-reader"),
+      emptyOutDir: true,
+      target: "es2022",
+      minify: true,
+      rollupOptions: {
+        input: join(root, "scripts", "bench", "readerEntry.js"),
+        output: { format: "es", entryFileNames: "reader.js" },
+      },
+    },
+  });
+  writeFileSync(
+    join(buildDir, "bench-reader", "index.html"),
+    '<!doctype html>\n<html lang="en-US"><head><meta charset="utf-8"><title>Reader</title>' +
+      '<script type="module" src="/bench-reader/reader.js"></script></head><body></body></html>\n',
+  );
+}
+
+async function main() {
+  const cleanup = [];
+  const taken = new Set();
+  try {
+    const { dir, temporary } = await prepareBuild();
+    if (temporary) cleanup.push(() => rmSync(dir, { recursive: true, force: true }));
+    const sizes = bundleSizes(dir);
+
+    const page = marketPage();
+    const blankPath = join(dir, "bench-blank.html");
+    writeFileSync(blankPath, blankPage);
+    cleanup.push(() => rmSync(blankPath, { force: true }));
+    cleanup.push(() => rmSync(join(dir, "bench-reader"), { recursive: true, force: true }));
+    log("Bundling the market page reader");
+    await bundleReader(dir);
+
+    const upstream = await startPageServer(await freePort(...ports, taken), {
+      "/": page,
+      "/news.php": newsPage(),
+    });
+    cleanup.push(() => upstream.close());
+    const port = await freePort(...ports, taken);
+    const server = startProcess("node", [join(root, "dist-server", "index.js")], {
+      cwd: root,
+      env: {
+        ...process.env,
+        HOST: host,
+        PORT: String(port),
+        TAVRANO_DIST_DIR: dir,
+        TAVRANO_SUMMARY_URL: `${upstream.url}/`,
+        TAVRANO_NEWS_URL: `${upstream.url}/news.php?all`,
+      },
+    });
+    cleanup.push(() => server.stop());
+    const base = `http://${host}:${port}`;
+    await waitForAddress(`${base}/bench-blank.html`).catch((error) => {
+      throw new Error(`${error}\n${server.output()}`);
+    });
+    log(`Serving on ${base}; the relay reads ${upstream.url}`);
+
+    const browser = await launchBrowser();
+    cleanup.push(() => browser.close());
+
+    log(`Cold starts: ${runs} of the app and ${runs} of the blank page, alternating`);
+    const app = [];
+    const blank = [];
+    for (let i = 0; i < runs; i++) {
+      app.push(await coldStartApp(browser, `${base}/`));
+      blank.push(await coldStartBlank(browser, `${base}/bench-blank.html`));
+      log(
+        `  run ${i + 1}: app first paint ${ms(app[i].fcp)}, usable ${ms(app[i].usable)}; blank first paint ${ms(blank[i].fcp)}`,
+      );
+    }
+
+    log("Calculate-to-result: 20 presses");
+    const presses = await calculateToResult(browser, `${base}/`, 20);
+    if (presses.unreported)
+      log(`  ${presses.unreported} presses stayed under the 16 ms reporting threshold`);
+
+    log(`Transitions: ${runs}`);
+    const transitions = [];
+    for (let i = 0; i < runs; i++) {
+      transitions.push(await transition(browser, `${base}/`));
+      log(
+        `  run ${i + 1}: ${fps(transitions[i].fps)}, longest task ${ms(transitions[i].longestTask)}`,
+      );
+    }
+
+    log("Reading the market page against DOMParser alone");
+    const reading = await readerVersusParser(
+      browser,
+      `${base}/bench-reader/index.html`,
+      page,
+      4 * runs,
+    );
+    log(`  the reader found ${JSON.stringify(reading.check)}`);
+    await browser.close();
+
+    log(`Lighthouse, mobile profile: ${lighthouseRuns} runs`);
+    const debugPort = await freePort(...ports, taken);
+    const chromium = await startDebugChromium(debugPort);
+    cleanup.push(() => chromium.stop());
+    const audits = [];
+    for (let i = 0; i < lighthouseRuns; i++) {
+      audits.push(await lighthouseRun(`${base}/`, debugPort));
+      log(
+        `  run ${i + 1}: ${Object.entries(audits[i].scores)
+          .map(([id, s]) => `${id} ${score(s)}`)
+          .join(", ")}`,
+      );
+    }
+    const lost = new Map();
+    for (const line of audits.flatMap((a) => a.lost)) {
+      const audit = line.split(" (")[0];
+      lost.set(audit, [...(lost.get(audit) ?? []), line.slice(audit.length).trim()]);
+    }
+    for (const [audit, values] of lost)
+      log(
+        `  lost points in ${values.length} of ${lighthouseRuns} runs: ${audit} ${values.join(" ")}`,
+      );
+    const lhMetrics = Object.keys(audits[0].metrics).map(
+      (id) =>
+        `${id} ${median(audits.map((a) => a.metrics[id])).toFixed(id.includes("shift") ? 3 : 0)}`,
+    );
+    log(`  median metrics: ${lhMetrics.join(", ")}`);
+    log(`  initial files: ${sizes.initial.join(", ")}; largest on demand: ${sizes.largest.path}`);
+
+    const appFcp = median(app.map((r) => r.fcp));
+    const blankFcp = median(blank.map((r) => r.fcp));
+    const usable = median(app.map((r) => r.usable));
+    const fcpRatio = median(app.map((r, i) => ratio(r.fcp, blank[i].fcp)));
+    const usableRatio = median(app.map((r, i) => ratio(r.usable, blank[i].fcp)));
+    const longest = transitions.map((t) => t.longestTask);
+    const readMs = median(reading.read);
+    const parseMs = median(reading.parse);
+    const lh = (id) => median(audits.map((a) => a.scores[id]));
+    const taskShown = (v) => (v > 0 ? ms(v) : "none ≥ 50 ms");
+
+    const rows = [
+      row("1. First contentful paint, app", appFcp, ms(appFcp)),
+      row("1. First contentful paint, blank page", blankFcp, ms(blankFcp)),
+      row("1. First paint, app ÷ blank", fcpRatio, times(fcpRatio), "≤ 1.30×", atMost(1.3)),
+      row("1. Usable (menu answers a tap), app", usable, ms(usable)),
+      row("1. Usable ÷ blank first paint", usableRatio, times(usableRatio), "≤ 3.00×", atMost(3)),
+      row(
+        "2. Home screen initial JS, gzip",
+        sizes.js,
+        kb(sizes.js),
+        "≤ 100 KB",
+        atMost(100 * 1024),
+      ),
+      row("2. Home screen initial CSS, gzip", sizes.css, kb(sizes.css)),
+      row(
+        "2. Largest on-demand chunk, gzip",
+        sizes.largest.bytes,
+        kb(sizes.largest.bytes),
+        "≤ 15 KB",
+        atMost(15 * 1024),
+      ),
+      row(
+        "3. Calculate-to-result, median of 20",
+        median(presses.durations),
+        ms(median(presses.durations)),
+        "< 50 ms",
+        below(50),
+      ),
+      row(
+        "3. Calculate-to-result, worst of 20",
+        worst(presses.durations),
+        ms(worst(presses.durations)),
+      ),
+      row(
+        "4. Transition frame rate",
+        median(transitions.map((t) => t.fps)),
+        fps(median(transitions.map((t) => t.fps))),
+        "≥ 55 fps",
+        atLeast(55),
+      ),
+      row(
+        "4. Transition longest task, worst run",
+        worst(longest),
+        taskShown(worst(longest)),
+        "≤ 50 ms",
+        atMost(50),
+      ),
+      row("5. Reading a 250 KB market page", readMs, ms(readMs)),
+      row("5. DOMParser alone, same page", parseMs, ms(parseMs)),
+      row(
+        "5. Reading ÷ parser alone",
+        ratio(readMs, parseMs),
+        times(ratio(readMs, parseMs)),
+        "≤ 1.10×",
+        atMost(1.1),
+      ),
+      row(
+        "6. Lighthouse performance",
+        lh("performance"),
+        score(lh("performance")),
+        "≥ 98",
+        atLeast(98),
+      ),
+      row(
+        "6. Lighthouse accessibility",
+        lh("accessibility"),
+        score(lh("accessibility")),
+        "100",
+        atLeast(100),
+      ),
+      row(
+        "6. Lighthouse best practices",
+        lh("best-practices"),
+        score(lh("best-practices")),
+        "100",
+        atLeast(100),
+      ),
+      row("6. Lighthouse SEO", lh("seo"), score(lh("seo"))),
+    ];
+    log("");
+    console.log(markdownTable(rows));
+    log(
+      `\nMedians of ${runs} runs (Lighthouse: ${lighthouseRuns}); ratios are per run, app and blank page measured in turn.`,
+    );
+  } finally {
+    for (const step of cleanup.reverse()) {
+      try {
+        await step();
+      } catch (error) {
+        log(`cleanup: ${error}`);
+      }
+    }
+  }
+}
+
+main().catch((error) => {
+  console.error(error instanceof Error ? (error.stack ?? error.message) : error);
+  process.exit(1);
+});

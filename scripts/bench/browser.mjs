@@ -1,0 +1,275 @@
+// The measurements taken in Chromium on the phone profile, through Playwright and CDP.
+import { chromium } from "@playwright/test";
+import { chromiumArgs, findChromium } from "../find-chromium.mjs";
+
+/** Every host but the loopback address fails to resolve: the benchmark talks to nothing else. */
+export const loopbackOnly = "--host-resolver-rules=MAP * ~NOTFOUND, EXCLUDE 127.0.0.1";
+
+/** Lighthouse's mobile network: 150 ms round trip, 1.6 Mbit/s down, 750 kbit/s up. */
+export const slowNetwork = {
+  offline: false,
+  latency: 150,
+  downloadThroughput: (1.6 * 1024 * 1024) / 8,
+  uploadThroughput: (750 * 1024) / 8,
+};
+
+export const phone = {
+  viewport: { width: 360, height: 780 },
+  deviceScaleFactor: 3,
+  isMobile: true,
+  hasTouch: true,
+  locale: "en-US",
+};
+
+export async function launchBrowser() {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("no Chromium found (set CHROMIUM_PATH)");
+  return chromium.launch({ executablePath, args: [...chromiumArgs, loopbackOnly] });
+}
+
+/** A fresh context (empty cache, no service worker) with one page, slowed like a phone. */
+async function phonePage(browser, { network }) {
+  const context = await browser.newContext(phone);
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+  if (network) {
+    await cdp.send("Network.enable");
+    await cdp.send("Network.emulateNetworkConditions", slowNetwork);
+  }
+  return { context, page };
+}
+
+/** The first contentful paint, from navigation start, once the page has painted. */
+async function firstContentfulPaint(page) {
+  const handle = await page.waitForFunction(
+    () => performance.getEntriesByName("first-contentful-paint")[0]?.startTime,
+    undefined,
+    { timeout: 30_000 },
+  );
+  return handle.jsonValue();
+}
+
+// Installed before any of the page's own scripts: notes when the menu button first reports
+// its menu open, and when that frame has been painted.
+function watchMenu() {
+  const marks = { openedAt: undefined, paintedAt: undefined };
+  window.__benchMenu = marks;
+  const observer = new MutationObserver(() => {
+    if (marks.openedAt !== undefined) return;
+    const button = document.querySelector('button[aria-label="Menu"][aria-expanded="true"]');
+    if (!button) return;
+    marks.openedAt = performance.now();
+    observer.disconnect();
+    requestAnimationFrame(() => {
+      marks.paintedAt = performance.now();
+    });
+  });
+  observer.observe(document, { subtree: true, childList: true, attributes: true });
+}
+
+/**
+ * One cold start of the app: first contentful paint, and the time until the menu button is
+ * visible and answers a tap (its menu opens and that frame is painted). The tap is repeated
+ * until it is answered, as an impatient user would: a button painted before the app has
+ * taken it over does not count as usable.
+ */
+export async function coldStartApp(browser, url) {
+  const { context, page } = await phonePage(browser, { network: true });
+  try {
+    await page.addInitScript(watchMenu);
+    await page.goto(url, { waitUntil: "commit" });
+    const button = page.getByRole("button", { name: "Menu" });
+    await button.waitFor({ state: "visible", timeout: 30_000 });
+    const deadline = Date.now() + 30_000;
+    let painted;
+    while (painted === undefined) {
+      if (Date.now() > deadline) throw new Error("the menu never opened");
+      await button.tap({ timeout: 30_000 });
+      const answer = await page
+        .waitForFunction(() => window.__benchMenu.paintedAt, undefined, { timeout: 300 })
+        .catch(() => undefined);
+      painted = await answer?.jsonValue();
+    }
+    await page.getByRole("menuitem").first().waitFor({ state: "visible", timeout: 10_000 });
+    return { fcp: await firstContentfulPaint(page), usable: painted };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One cold start of the blank page: its first contentful paint. */
+export async function coldStartBlank(browser, url) {
+  const { context, page } = await phonePage(browser, { network: true });
+  try {
+    await page.goto(url, { waitUntil: "commit" });
+    return { fcp: await firstContentfulPaint(page) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** Opens a calculator from the home menu and waits until its transition is over. */
+async function openCalculator(page, label, title) {
+  await page.getByRole("button", { name: "Menu" }).tap();
+  await page.getByRole("menuitem", { name: label }).tap();
+  await page.getByRole("heading", { name: title }).waitFor({ state: "visible" });
+  await page.waitForFunction(() =>
+    document
+      .getAnimations()
+      .every((a) => a.playState !== "running" || a.effect?.getTiming().iterations === Infinity),
+  );
+}
+
+function watchInteractions() {
+  const durations = new Map();
+  window.__benchInteractions = durations;
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) {
+      if (!entry.interactionId) continue;
+      durations.set(
+        entry.interactionId,
+        Math.max(durations.get(entry.interactionId) ?? 0, entry.duration),
+      );
+    }
+  }).observe({ type: "event", durationThreshold: 16, buffered: true });
+}
+
+/**
+ * Presses Calculate on the adjust-price screen `presses` times, with a new close price before
+ * each press so that every press paints a new result, and reads each press's interaction
+ * duration from the Event Timing API. A press the API does not report took under its 16 ms
+ * threshold and is counted as 16 ms (an upper bound).
+ */
+export async function calculateToResult(browser, url, presses = 20) {
+  const { context, page } = await phonePage(browser, { network: false });
+  try {
+    await page.goto(url);
+    await openCalculator(page, "Share Adjust Price", "Share Adjust Price Calculation");
+    await page.evaluate(watchInteractions);
+    await page.getByLabel("Stock Dividend", { exact: true }).fill("10");
+    await page.getByLabel("Cash Dividend", { exact: true }).fill("5");
+    const close = page.getByLabel("Enter Close Price (Before Record Date)", { exact: true });
+    const calculate = page.getByRole("button", { name: "Calculate" });
+    const durations = [];
+    let unreported = 0;
+    for (let i = 0; i < presses; i++) {
+      await close.fill(String(100 + 7 * i));
+      const before = await page.evaluate(() => window.__benchInteractions.size);
+      await calculate.tap();
+      const reported = await page
+        .waitForFunction((n) => window.__benchInteractions.size > n, before, { timeout: 1000 })
+        .then(() => true)
+        .catch(() => false);
+      if (reported) {
+        durations.push(await page.evaluate(() => [...window.__benchInteractions.values()].at(-1)));
+      } else {
+        durations.push(16);
+        unreported++;
+      }
+    }
+    return { durations, unreported };
+  } finally {
+    await context.close();
+  }
+}
+
+function watchFrames() {
+  const state = { frames: [], tasks: [], start: undefined };
+  window.__benchFrames = state;
+  const tick = (time) => {
+    state.frames.push(time);
+    requestAnimationFrame(tick);
+  };
+  requestAnimationFrame(tick);
+  new PerformanceObserver((list) => {
+    for (const entry of list.getEntries()) state.tasks.push([entry.startTime, entry.duration]);
+  }).observe({ type: "longtask", buffered: false });
+  document.addEventListener(
+    "click",
+    (event) => {
+      if (state.start === undefined && event.target.closest?.('[role="menuitem"]'))
+        state.start = performance.now();
+    },
+    { capture: true },
+  );
+}
+
+/**
+ * One 2-second push transition (menu, then "Share Adjust Price") with the CPU slowed: frames
+ * delivered per second while it runs, and the longest main-thread task in that time (0 when
+ * no task reached the 50 ms the Long Tasks API reports).
+ */
+export async function transition(browser, url, durationMs = 2000) {
+  const { context, page } = await phonePage(browser, { network: false });
+  try {
+    await page.goto(url);
+    await page.getByRole("button", { name: "Menu" }).waitFor({ state: "visible" });
+    await page.waitForLoadState("networkidle");
+    await page.evaluate(watchFrames);
+    await page.getByRole("button", { name: "Menu" }).tap();
+    await page.getByRole("menuitem", { name: "Share Adjust Price" }).tap();
+    await page.waitForFunction(
+      (d) => {
+        const s = window.__benchFrames;
+        return s.start !== undefined && performance.now() > s.start + d + 100;
+      },
+      durationMs,
+      { timeout: durationMs + 10_000 },
+    );
+    return await page.evaluate((d) => {
+      const { frames, tasks, start } = window.__benchFrames;
+      const end = start + d;
+      const count = frames.filter((t) => t >= start && t < end).length;
+      const longest = tasks
+        .filter(([s, length]) => s < end && s + length > start)
+        .reduce((m, [, length]) => Math.max(m, length), 0);
+      return { fps: (count * 1000) / d, longestTask: longest };
+    }, durationMs);
+  } finally {
+    await context.close();
+  }
+}
+
+/**
+ * The summary reader against the parser alone, on the same page text, in the browser with the
+ * CPU slowed: `rounds` alternating timings of each. The bench page exposes `window.benchReader`.
+ */
+export async function readerVersusParser(browser, url, pageText, rounds = 15) {
+  const { context, page } = await phonePage(browser, { network: false });
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => typeof window.benchReader === "function");
+    return await page.evaluate(
+      ({ text, rounds }) => {
+        const read = [];
+        const parse = [];
+        const check = window.benchReader(text);
+        const timeRead = () => {
+          const t = performance.now();
+          if (window.benchReader(text) === undefined) throw new Error("the page was not read");
+          read.push(performance.now() - t);
+        };
+        const timeParse = () => {
+          const t = performance.now();
+          if (!new DOMParser().parseFromString(text, "text/html").body) throw new Error("no body");
+          parse.push(performance.now() - t);
+        };
+        // Alternating which goes first, so that neither always runs on a warmer heap.
+        for (let i = 0; i < rounds; i++) {
+          if (i % 2) {
+            timeParse();
+            timeRead();
+          } else {
+            timeRead();
+            timeParse();
+          }
+        }
+        return { read, parse, check };
+      },
+      { text: pageText, rounds },
+    );
+  } finally {
+    await context.close();
+  }
+}

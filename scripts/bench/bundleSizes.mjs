@@ -1,0 +1,75 @@
+// What the home screen loads before any interaction, read from the build itself: the scripts
+// and style sheets index.html names, and everything those scripts import statically.
+import { readdirSync, readFileSync } from "node:fs";
+import { join, posix } from "node:path";
+import { gzipSync } from "node:zlib";
+
+/** The same-origin scripts, module preloads and style sheets an HTML page names, as root paths. */
+export function htmlReferences(html) {
+  const found = [];
+  for (const tag of html.match(/<(script|link)\b[^>]*>/gi) ?? []) {
+    const name = tag.slice(1).split(/\s/)[0].toLowerCase();
+    const attr = (key) => tag.match(new RegExp(`\\s${key}\\s*=\\s*["']([^"']*)["']`, "i"))?.[1];
+    const url = name === "script" ? attr("src") : attr("href");
+    if (!url || /^[a-z]+:|^\/\//i.test(url)) continue;
+    const rel = (attr("rel") ?? "").toLowerCase();
+    if (name === "link" && rel !== "stylesheet" && rel !== "modulepreload") continue;
+    found.push(url.startsWith("/") ? url : `/${url}`);
+  }
+  return found;
+}
+
+/**
+ * The modules a built chunk imports statically (`import ... from "./x.js"`, `import "./x.js"`,
+ * `export ... from "./x.js"`), as root paths; dynamic `import()` calls are not among them.
+ */
+export function staticImports(code, fromPath) {
+  const found = [];
+  const pattern =
+    /(?:^|[;}\n])\s*(?:import|export)\s*(?:[\w$*{][^"'`()]{0,2000}?\bfrom\s*)?(["'])([^"'\n]+)\1/g;
+  for (const match of code.matchAll(pattern)) {
+    const specifier = match[2];
+    if (!specifier.startsWith(".") && !specifier.startsWith("/")) continue;
+    found.push(
+      specifier.startsWith("/")
+        ? specifier
+        : posix.normalize(posix.join(posix.dirname(fromPath), specifier)),
+    );
+  }
+  return found;
+}
+
+export function gzipBytes(buffer) {
+  return gzipSync(buffer, { level: 9 }).length;
+}
+
+/**
+ * Gzip sizes of the build: the JavaScript and CSS the home screen loads at start (with the file
+ * list), and the largest JavaScript file that only loads on demand.
+ */
+export function bundleSizes(buildDir) {
+  const read = (path) => readFileSync(join(buildDir, ...path.split("/").filter(Boolean)));
+  const initial = new Set();
+  const queue = htmlReferences(read("/index.html").toString("utf8"));
+  while (queue.length) {
+    const path = queue.shift();
+    if (initial.has(path)) continue;
+    initial.add(path);
+    if (path.endsWith(".js")) queue.push(...staticImports(read(path).toString("utf8"), path));
+  }
+  let js = 0;
+  let css = 0;
+  for (const path of initial) {
+    const bytes = gzipBytes(read(path));
+    if (path.endsWith(".css")) css += bytes;
+    else js += bytes;
+  }
+  let largest = { path: "", bytes: 0 };
+  for (const name of readdirSync(join(buildDir, "assets"))) {
+    const path = `/assets/${name}`;
+    if (!name.endsWith(".js") || initial.has(path)) continue;
+    const bytes = gzipBytes(read(path));
+    if (bytes > largest.bytes) largest = { path, bytes };
+  }
+  return { js, css, initial: [...initial], largest };
+}
