@@ -48,7 +48,7 @@ export function HomeScreen() {
   return (
     <div className="home">
       <div className="home-band" style={{ width: W, height: H / 3 }} />
-      <div className="home-column">
+      <main className="home-column">
         <div style={{ height: 0.04 * H }} />
         <h1 className="home-heading">Today's Market Summary</h1>
         <div style={{ height: 0.02 * H }} />
@@ -64,8 +64,10 @@ export function HomeScreen() {
           <NewsCard newsLoaded={news.newsLoaded} newsItems={news.newsItems} />
         </section>
         <div style={{ height: 0.01 * H }} />
-      </div>
-      <HomeMenu />
+      </main>
+      <nav aria-label="Home menu">
+        <HomeMenu />
+      </nav>
     </div>
   );
 }
