@@ -212,8 +212,10 @@ async function main() {
     }
     for (const [audit, values] of lost)
       log(
-        `  lost points in ${values.length} of ${lighthouseRuns} runs: ${audit} ${values.join(" ")}`,
+        `  lost points in ${values.length} of ${lighthouseRuns} runs: ${audit} ${values.join(", ")}`,
       );
+    const lcpElements = [...new Set(audits.map((a) => a.lcpElement).filter(Boolean))];
+    if (lcpElements.length) log(`  largest contentful paint: ${lcpElements.join(" / ")}`);
     const lhMetrics = Object.keys(audits[0].metrics).map(
       (id) =>
         `${id} ${median(audits.map((a) => a.metrics[id])).toFixed(id.includes("shift") ? 3 : 0)}`,

@@ -151,23 +151,25 @@ export async function calculateToResult(browser, url, presses = 20) {
     await page.getByLabel("Cash Dividend", { exact: true }).fill("5");
     const close = page.getByLabel("Enter Close Price (Before Record Date)", { exact: true });
     const calculate = page.getByRole("button", { name: "Calculate" });
-    const durations = [];
-    let unreported = 0;
+    const earlier = await page.evaluate(() => [...window.__benchInteractions.keys()]);
     for (let i = 0; i < presses; i++) {
       await close.fill(String(100 + 7 * i));
       const before = await page.evaluate(() => window.__benchInteractions.size);
       await calculate.tap();
-      const reported = await page
+      // The press has been painted once its first entry is in; a quiet second lets every
+      // entry of the last press arrive (pointer and click entries come in separate batches).
+      await page
         .waitForFunction((n) => window.__benchInteractions.size > n, before, { timeout: 1000 })
-        .then(() => true)
-        .catch(() => false);
-      if (reported) {
-        durations.push(await page.evaluate(() => [...window.__benchInteractions.values()].at(-1)));
-      } else {
-        durations.push(16);
-        unreported++;
-      }
+        .catch(() => undefined);
     }
+    await page.waitForTimeout(1000);
+    const durations = await page.evaluate(
+      (old) =>
+        [...window.__benchInteractions].filter(([id]) => !old.includes(id)).map(([, d]) => d),
+      earlier,
+    );
+    const unreported = Math.max(0, presses - durations.length);
+    for (let i = 0; i < unreported; i++) durations.push(16);
     return { durations, unreported };
   } finally {
     await context.close();

@@ -73,5 +73,8 @@ export async function lighthouseRun(url, port) {
       "speed-index",
     ].map((id) => [id, lhr.audits[id]?.numericValue]),
   );
-  return { scores, lost, metrics };
+  // The element that painted last and largest, as Lighthouse names it (a snippet of its markup).
+  const lcpDetails = lhr.audits["largest-contentful-paint-element"]?.details;
+  const lcpElement = JSON.stringify(lcpDetails ?? {}).match(/"snippet":"((?:[^"\\]|\\.)*)"/)?.[1];
+  return { scores, lost, metrics, lcpElement };
 }
