@@ -52,15 +52,6 @@ import {
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const ports = [4340, 4349];
 
-const { values: options } = parseArgs({
-  options: {
-    "skip-build": { type: "boolean", default: false },
-    dist: { type: "string" },
-    runs: { type: "string", default: "5" },
-    "lighthouse-runs": { type: "string", default: "5" },
-  },
-});
-
 function count(name, text) {
   const n = Number(text);
   if (!Number.isInteger(n) || n < 5)
@@ -68,8 +59,25 @@ function count(name, text) {
   return n;
 }
 
-const runs = count("runs", options.runs);
-const lighthouseRuns = count("lighthouse-runs", options["lighthouse-runs"]);
+let options;
+let runs;
+let lighthouseRuns;
+try {
+  options = parseArgs({
+    options: {
+      "skip-build": { type: "boolean", default: false },
+      dist: { type: "string" },
+      runs: { type: "string", default: "5" },
+      "lighthouse-runs": { type: "string", default: "5" },
+    },
+  }).values;
+  runs = count("runs", options.runs);
+  lighthouseRuns = count("lighthouse-runs", options["lighthouse-runs"]);
+} catch (error) {
+  console.error(`${error instanceof Error ? error.message : error}
+Usage: npm run bench [-- --skip-build [--dist DIR]] [--runs N] [--lighthouse-runs N]`);
+  process.exit(2);
+}
 const log = (...parts) => console.error(...parts);
 
 /** Builds the app and the server into a temporary folder, unless an existing build is named. */
