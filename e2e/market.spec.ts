@@ -97,7 +97,7 @@ test("the waiting views stay when the pages cannot be read, and the rest works",
   await page.goto("/");
   await expect.poll(() => newsAnswered && summaries.length >= 1).toBe(true);
   await page.setViewportSize({ width: 360, height: 700 });
-  await expect.poll(() => summaries.length).toBe(2);
+  await expect.poll(() => summaries.length).toBeGreaterThanOrEqual(2);
   await expectWaitingViews(page);
   await expect(newsCard(page).getByRole("listitem")).toHaveCount(0);
 

@@ -52,6 +52,11 @@ describe("readSummaryPage reads", () => {
     ],
     ["a change of zero", page({ change: ["0"] }), ["1,234,567", "180", "150", 6123.45, 0]],
     [
+      "the two words the number reader knows",
+      page({ index: ["Infinity"], change: ["NaN"] }),
+      ["1,234,567", "180", "150", Number.POSITIVE_INFINITY, Number.NaN],
+    ],
+    [
       "the classes in any order, among others",
       page().replaceAll("m_col-wid colorlight", "big colorlight  m_col-wid"),
       ["1,234,567", "180", "150", 6123.45, -12.3],
