@@ -186,7 +186,7 @@ async function main() {
     for (let i = 0; i < runs; i++) {
       transitions.push(await transition(browser, `${base}/`));
       log(
-        `  run ${i + 1}: ${fps(transitions[i].fps)}, longest task ${ms(transitions[i].longestTask)}`,
+        `  run ${i + 1}: ${fps(transitions[i].fps)}, longest task ${ms(transitions[i].longestTask)} (idle home screen: ${fps(transitions[i].idleFps)})`,
       );
     }
 

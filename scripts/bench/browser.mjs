@@ -209,6 +209,12 @@ export async function transition(browser, url, durationMs = 2000) {
     await page.getByRole("button", { name: "Menu" }).waitFor({ state: "visible" });
     await page.waitForLoadState("networkidle");
     await page.evaluate(watchFrames);
+    // The frame rate of the idle home screen, for comparison: what this machine can deliver.
+    await page.waitForTimeout(1000);
+    const idleFps = await page.evaluate(() => {
+      const now = performance.now();
+      return window.__benchFrames.frames.filter((t) => t > now - 900).length / 0.9;
+    });
     await page.getByRole("button", { name: "Menu" }).tap();
     await page.getByRole("menuitem", { name: "Share Adjust Price" }).tap();
     await page.waitForFunction(
@@ -219,7 +225,7 @@ export async function transition(browser, url, durationMs = 2000) {
       durationMs,
       { timeout: durationMs + 10_000 },
     );
-    return await page.evaluate((d) => {
+    const result = await page.evaluate((d) => {
       const { frames, tasks, start } = window.__benchFrames;
       const end = start + d;
       const count = frames.filter((t) => t >= start && t < end).length;
@@ -228,6 +234,7 @@ export async function transition(browser, url, durationMs = 2000) {
         .reduce((m, [, length]) => Math.max(m, length), 0);
       return { fps: (count * 1000) / d, longestTask: longest };
     }, durationMs);
+    return { ...result, idleFps };
   } finally {
     await context.close();
   }
