@@ -206,7 +206,16 @@ async function main() {
     cleanup.push(() => chromium.stop());
     const audits = [];
     for (let i = 0; i < lighthouseRuns; i++) {
-      audits.push(await lighthouseRun(`${base}/`, debugPort));
+      // A busy machine now and then spoils a trace (NO_NAVSTART and the like): run that one again.
+      for (let attempt = 1; ; attempt++) {
+        try {
+          audits.push(await lighthouseRun(`${base}/`, debugPort));
+          break;
+        } catch (error) {
+          if (attempt === 3) throw error;
+          log(`  run ${i + 1} failed (${error instanceof Error ? error.message : error}); again`);
+        }
+      }
       log(
         `  run ${i + 1}: ${Object.entries(audits[i].scores)
           .map(([id, s]) => `${id} ${score(s)}`)
