@@ -4,6 +4,7 @@ import { marketSummaryService } from "../market/MarketSummaryService";
 import { NewsCard } from "../market/NewsCard";
 import { newsFeedService } from "../market/NewsFeedService";
 import type { MarketSummary } from "../market/summaryPage";
+import { showInterstitial } from "./AdService";
 import { HomeMenu } from "./HomeMenu";
 import { useScreenSize } from "./useScreenSize";
 
@@ -30,6 +31,7 @@ export function HomeScreen() {
           if (alive.current) setNews({ newsLoaded: true, newsItems });
         })
         .catch((error: unknown) => console.debug("news unavailable:", error));
+      showInterstitial();
     }
     return () => {
       alive.current = false;

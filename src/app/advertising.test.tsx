@@ -1,0 +1,81 @@
+import { act, render, screen, waitFor } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import type { AdRecord } from "../platform/ads";
+
+// The whole app with the recording advertising provider, as a build with that setting has it.
+beforeEach(() => {
+  vi.resetModules();
+  vi.stubEnv("VITE_TAVRANO_AD_PROVIDER", "recording");
+  vi.stubGlobal(
+    "fetch",
+    vi.fn(() => Promise.reject(new TypeError("offline"))),
+  );
+  vi.spyOn(console, "log").mockImplementation(() => {});
+  vi.spyOn(console, "debug").mockImplementation(() => {});
+});
+
+afterEach(() => {
+  vi.unstubAllEnvs();
+  vi.unstubAllGlobals();
+});
+
+async function startApp() {
+  const [{ ScreenStack }, { HomeScreen }] = await Promise.all([
+    import("./navigator"),
+    import("./HomeScreen"),
+  ]);
+  render(<ScreenStack root={<HomeScreen />} />);
+  return (globalThis as { tavranoAdRecord?: AdRecord[] }).tavranoAdRecord ?? [];
+}
+
+const interstitialCalls = (record: AdRecord[]) =>
+  record.filter((r) => r.call !== "banner").map((r) => `${r.call} ${"ad" in r ? r.ad : ""}`);
+
+async function goBack() {
+  await act(async () => {
+    history.back();
+    await new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
+  });
+}
+
+describe("advertising requests", () => {
+  it("start sends one create, one load and one show, in that order; the menu sends nothing", async () => {
+    const user = userEvent.setup();
+    const record = await startApp();
+    expect(interstitialCalls(record)).toEqual(["create 1", "load 1", "show 1"]);
+    const menu = screen.getByRole("button", { name: "Menu" });
+    await user.click(menu);
+    await user.click(menu);
+    await user.click(menu);
+    await user.keyboard("{Escape}");
+    expect(interstitialCalls(record)).toEqual(["create 1", "load 1", "show 1"]);
+  });
+
+  it("each CAPM screen sends a load and a show for the same interstitial, and asks for a banner", async () => {
+    const user = userEvent.setup();
+    const record = await startApp();
+    for (let i = 0; i < 2; i++) {
+      await user.click(screen.getByRole("button", { name: "Menu" }));
+      await user.click(screen.getByRole("menuitem", { name: "Calculating RRR using CAPM" }));
+      await screen.findByRole("heading", { name: "Calculating RRR Using CAPM" });
+      await goBack();
+      await waitFor(() =>
+        expect(screen.queryByRole("heading", { name: "Calculating RRR Using CAPM" })).toBeNull(),
+      );
+    }
+    expect(interstitialCalls(record)).toEqual([
+      "create 1",
+      "load 1",
+      "show 1",
+      "load 1",
+      "show 1",
+      "load 1",
+      "show 1",
+    ]);
+    expect(record.filter((r) => r.call === "banner")).toEqual([
+      { call: "banner", unitId: "ca-app-pub-3940256099942544/6300978111", size: "BANNER" },
+      { call: "banner", unitId: "ca-app-pub-3940256099942544/6300978111", size: "BANNER" },
+    ]);
+  });
+});
