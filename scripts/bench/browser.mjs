@@ -82,16 +82,21 @@ export async function coldStartApp(browser, url) {
     const button = page.getByRole("button", { name: "Menu" });
     await button.waitFor({ state: "visible", timeout: 30_000 });
     const deadline = Date.now() + 30_000;
-    let painted;
-    while (painted === undefined) {
+    const opened = () => page.evaluate(() => window.__benchMenu.openedAt !== undefined);
+    while (!(await opened())) {
       if (Date.now() > deadline) throw new Error("the menu never opened");
       await button.tap({ timeout: 30_000 });
-      const answer = await page
-        .waitForFunction(() => window.__benchMenu.paintedAt, undefined, { timeout: 300 })
+      await page
+        .waitForFunction(() => window.__benchMenu.openedAt !== undefined, undefined, {
+          timeout: 300,
+        })
         .catch(() => undefined);
-      painted = await answer?.jsonValue();
     }
-    await page.getByRole("menuitem").first().waitFor({ state: "visible", timeout: 10_000 });
+    // A late answer to one tap may meet the next tap and close the menu again; the first
+    // opening is what counts, and it has been seen.
+    const painted = await (
+      await page.waitForFunction(() => window.__benchMenu.paintedAt, undefined, { timeout: 10_000 })
+    ).jsonValue();
     return { fcp: await firstContentfulPaint(page), usable: painted };
   } finally {
     await context.close();
