@@ -209,6 +209,22 @@ async function shownResults(page: Page): Promise<string[]> {
   );
 }
 
+/**
+ * Pastes `text` over the whole of a field's text, through the clipboard and the paste shortcut,
+ * as a user would; the empty text is a cleared field.
+ */
+async function paste(page: Page, label: string, text: string): Promise<void> {
+  const field = page.getByLabel(label, { exact: true });
+  if (text === "") {
+    await field.clear();
+    return;
+  }
+  await page.evaluate((pasted) => navigator.clipboard.writeText(pasted), text);
+  await field.focus();
+  await field.press("ControlOrMeta+A");
+  await field.press("ControlOrMeta+V");
+}
+
 /** Runs the screen's calculation: Calculate, or the trend radio for Fibonacci. */
 async function run(page: Page, calculator: Calculator, trend: Trend): Promise<void> {
   if (calculator.byTrend) await page.getByRole("radio", { name: trendNames[trend] }).click();
@@ -220,6 +236,7 @@ for (const calculator of calculators) {
     page,
   }) => {
     test.setTimeout(90_000);
+    await page.context().grantPermissions(["clipboard-read", "clipboard-write"]);
     const errors: string[] = [];
     page.on("pageerror", (error) => errors.push(error.message));
     await openCalculator(page, calculator.menu, calculator.title);
@@ -239,7 +256,7 @@ for (const calculator of calculators) {
         const reads = hostile[field.kind];
         // The Fibonacci screen computes only on a change of trend: always choose the other one.
         const next: Trend = calculator.byTrend && trend === 1 ? 2 : 1;
-        await fillFields(page, { [field.label]: hostile.text });
+        await paste(page, field.label, hostile.text);
         await run(page, calculator, next);
         if (reads !== undefined) {
           trend = next;
