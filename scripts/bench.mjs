@@ -172,7 +172,7 @@ async function main() {
       app.push(await coldStartApp(browser, `${base}/`));
       blank.push(await coldStartBlank(browser, `${base}/bench-blank.html`));
       log(
-        `  run ${i + 1}: app first paint ${ms(app[i].fcp)}, usable ${ms(app[i].usable)}; blank first paint ${ms(blank[i].fcp)}`,
+        `  run ${i + 1}: app first paint ${ms(app[i].fcp)}, usable ${ms(app[i].usable)}, largest paint ${ms(app[i].lcp?.time)} (${app[i].lcp?.element}); blank first paint ${ms(blank[i].fcp)}`,
       );
     }
 
@@ -231,8 +231,6 @@ async function main() {
       log(
         `  lost points in ${values.length} of ${lighthouseRuns} runs: ${audit} ${values.join(", ")}`,
       );
-    const lcpElements = [...new Set(audits.map((a) => a.lcpElement).filter(Boolean))];
-    if (lcpElements.length) log(`  largest contentful paint: ${lcpElements.join(" / ")}`);
     const lhMetrics = Object.keys(audits[0].metrics).map(
       (id) =>
         `${id} ${median(audits.map((a) => a.metrics[id])).toFixed(id.includes("shift") ? 3 : 0)}`,

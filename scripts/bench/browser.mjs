@@ -66,6 +66,16 @@ function watchMenu() {
     });
   });
   observer.observe(document, { subtree: true, childList: true, attributes: true });
+  // The largest paint before the first tap, named by its element, for the log.
+  new PerformanceObserver((list) => {
+    if (marks.openedAt !== undefined) return;
+    const entry = list.getEntries().at(-1);
+    const element = entry?.element;
+    const name = element
+      ? `${element.tagName.toLowerCase()}${element.className ? `.${String(element.className).split(" ")[0]}` : ""} "${(element.textContent ?? "").trim().slice(0, 30)}"`
+      : "a removed element";
+    marks.lcp = { time: entry?.startTime, element: name };
+  }).observe({ type: "largest-contentful-paint", buffered: true });
 }
 
 /**
@@ -97,7 +107,11 @@ export async function coldStartApp(browser, url) {
     const painted = await (
       await page.waitForFunction(() => window.__benchMenu.paintedAt, undefined, { timeout: 10_000 })
     ).jsonValue();
-    return { fcp: await firstContentfulPaint(page), usable: painted };
+    return {
+      fcp: await firstContentfulPaint(page),
+      usable: painted,
+      lcp: await page.evaluate(() => window.__benchMenu.lcp),
+    };
   } finally {
     await context.close();
   }

@@ -9,6 +9,9 @@ import { host, startProcess, waitForAddress } from "./processes.mjs";
 
 export const categories = ["performance", "accessibility", "best-practices", "seo"];
 
+// Chromium's helper processes may still be writing to the profile for a moment after it exits.
+const removal = { recursive: true, force: true, maxRetries: 10, retryDelay: 200 };
+
 /** Starts Chromium with a debugging port and a throwaway profile; `stop()` ends it. */
 export async function startDebugChromium(port) {
   const executablePath = findChromium();
@@ -30,13 +33,13 @@ export async function startDebugChromium(port) {
     await waitForAddress(`http://${host}:${port}/json/version`);
   } catch (error) {
     await chromium.stop();
-    rmSync(profile, { recursive: true, force: true });
+    rmSync(profile, removal);
     throw new Error(`${error}\n${chromium.output()}`);
   }
   return {
     async stop() {
       await chromium.stop();
-      rmSync(profile, { recursive: true, force: true });
+      rmSync(profile, removal);
     },
   };
 }
@@ -73,8 +76,5 @@ export async function lighthouseRun(url, port) {
       "speed-index",
     ].map((id) => [id, lhr.audits[id]?.numericValue]),
   );
-  // The element that painted last and largest, as Lighthouse names it (a snippet of its markup).
-  const lcpDetails = lhr.audits["largest-contentful-paint-element"]?.details;
-  const lcpElement = JSON.stringify(lcpDetails ?? {}).match(/"snippet":"((?:[^"\\]|\\.)*)"/)?.[1];
-  return { scores, lost, metrics, lcpElement };
+  return { scores, lost, metrics };
 }
