@@ -73,8 +73,10 @@ async function expectCleanHome(page: Page): Promise<void> {
 /** As many screens in the page as the history says are open, and one calculator heading shown. */
 async function expectStackMatchesHistory(page: Page, title: string): Promise<number> {
   await finishTransitions(page);
+  const routes = page.locator(".screen-route");
+  // A screen that has just left goes a moment after its history entry.
+  await expect.poll(async () => (await routes.count()) === (await historyDepth(page))).toBe(true);
   const depth = await historyDepth(page);
-  await expect(page.locator(".screen-route")).toHaveCount(depth);
   await expect(page.locator("h1", { hasText: title })).toHaveCount(depth);
   await expect(page.getByRole("heading", { name: title })).toHaveCount(depth > 0 ? 1 : 0);
   return depth;
