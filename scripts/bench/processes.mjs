@@ -65,6 +65,7 @@ const running = new Set();
 process.on("exit", () => {
   for (const child of running) child.kill("SIGKILL");
 });
+for (const signal of ["SIGINT", "SIGTERM"]) process.once(signal, () => process.exit(130));
 
 /** Starts a child process; `stop()` ends it (and only it) and waits for its exit. */
 export function startProcess(command, args, options = {}) {
