@@ -80,6 +80,12 @@ Usage: npm run bench [-- --skip-build [--dist DIR]] [--runs N] [--lighthouse-run
 }
 const log = (...parts) => console.error(...parts);
 
+// What the benchmark wrote, removed however it ends (an interrupt included).
+const removeOnExit = [];
+process.on("exit", () => {
+  for (const path of removeOnExit) rmSync(path, { recursive: true, force: true, maxRetries: 5 });
+});
+
 /** Builds the app and the server into a temporary folder, unless an existing build is named. */
 async function prepareBuild() {
   if (options["skip-build"]) {
@@ -127,14 +133,13 @@ async function main() {
   const taken = new Set();
   try {
     const { dir, temporary } = await prepareBuild();
-    if (temporary) cleanup.push(() => rmSync(dir, { recursive: true, force: true }));
+    if (temporary) removeOnExit.push(dir);
     const sizes = bundleSizes(dir);
 
     const page = marketPage();
     const blankPath = join(dir, "bench-blank.html");
     writeFileSync(blankPath, blankPage);
-    cleanup.push(() => rmSync(blankPath, { force: true }));
-    cleanup.push(() => rmSync(join(dir, "bench-reader"), { recursive: true, force: true }));
+    removeOnExit.push(blankPath, join(dir, "bench-reader"));
     log("Bundling the market page reader");
     await bundleReader(dir);
 
