@@ -3,6 +3,7 @@ import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { precompress } from "./scripts/precompress.ts";
+import { preloadFonts } from "./scripts/preloadFonts.ts";
 
 const outDir = resolve(process.env.TAVRANO_DIST_DIR ?? "dist");
 
@@ -47,6 +48,7 @@ export default defineConfig({
         clientsClaim: false,
       },
     }),
+    preloadFonts([/montserrat-latin-700-normal-[\w-]+\.woff2$/]),
     precompress(() => outDir),
   ],
   build: {

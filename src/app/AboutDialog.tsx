@@ -1,3 +1,4 @@
+import "@fontsource/roboto/latin-400.css";
 import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
 import { useId, useState } from "react";

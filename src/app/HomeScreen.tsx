@@ -13,7 +13,6 @@ type News = { newsLoaded: boolean; newsItems: readonly string[] };
 /** The root screen: the day's market summary and the depository's news, with the menu. */
 export function HomeScreen() {
   const { width: W, height: H } = useScreenSize();
-  const card = { marginLeft: 20, marginRight: 20 } as const;
 
   // Both fields change together, once, when the news has been read.
   const [news, setNews] = useState<News>({ newsLoaded: false, newsItems: [] });
@@ -47,25 +46,23 @@ export function HomeScreen() {
     setSummaryRequest(request);
   }, [W, H, news]);
 
+  // The layout is in home.css, in fractions of the window (vw, dvh), the same rules that lay out
+  // the first view in index.html; W and H here only ask for a fresh summary when they change.
   return (
     <div className="home">
-      <div className="home-band" style={{ width: W, height: H / 3 }} />
+      <div className="home-band" />
       <main className="home-column">
-        <div style={{ height: 0.04 * H }} />
+        <div className="home-gap-4" />
         <h1 className="home-heading">Today's Market Summary</h1>
-        <div style={{ height: 0.02 * H }} />
-        <section
-          className="home-card"
-          aria-label="Market summary"
-          style={{ ...card, height: 0.35 * H }}
-        >
+        <div className="home-gap-2" />
+        <section className="home-card home-card-summary" aria-label="Market summary">
           <MarketSummaryCard request={summaryRequest} />
         </section>
-        <div style={{ height: 0.01 * H }} />
-        <section className="home-card" aria-label="News" style={{ ...card, height: 0.5 * H }}>
+        <div className="home-gap-1" />
+        <section className="home-card home-card-news" aria-label="News">
           <NewsCard newsLoaded={news.newsLoaded} newsItems={news.newsItems} />
         </section>
-        <div style={{ height: 0.01 * H }} />
+        <div className="home-gap-1" />
       </main>
       <nav aria-label="Home menu">
         <HomeMenu />

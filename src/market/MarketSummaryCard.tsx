@@ -1,53 +1,38 @@
-import { keyframes, styled } from "@mui/material/styles";
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { takeStartRingProgress } from "../app/startView";
 import { colors, fonts, purple } from "../app/theme";
 import { useScreenSize } from "../app/useScreenSize";
 import logo from "../assets/images/dse.jpeg";
 import { formatFixed2 } from "../calculators/formatFixed2";
 import type { MarketSummary } from "./summaryPage";
+import "./waiting.css";
 
 const ringSize = 120;
 const ringStroke = 13;
 const ringRadius = (ringSize - ringStroke) / 2;
-const ringLength = 2 * Math.PI * ringRadius;
-const ringArc = 0.7 * ringLength;
-
-// The arc is drawn from the top, clockwise; it grows once and then stands still.
-const grow = keyframes`
-  from { stroke-dashoffset: ${ringArc}px; }
-  to { stroke-dashoffset: 0px; }
-`;
-
-const Arc = styled("circle")({ animation: `${grow} 500ms linear` });
 
 const fill: CSSProperties = { height: "100%", boxSizing: "border-box" };
 
-/** The 70 % ring with its two texts, shown while no summary is at hand. */
+/**
+ * The 70 % ring with its two texts, shown while no summary is at hand. The first one takes over
+ * from the ring the page painted before the app started, at the same point of its growth.
+ */
 function Waiting() {
+  const [offset] = useState(takeStartRingProgress);
   return (
-    <div
-      style={{
-        ...fill,
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        justifyContent: "center",
-        fontWeight: 700,
-      }}
-    >
+    <div className="waiting">
       <div
+        className="waiting-ring"
         role="progressbar"
         aria-label="Loading the market summary"
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={70}
-        style={{ position: "relative", width: ringSize, height: ringSize, flexShrink: 0 }}
       >
         <svg
           width={ringSize}
           height={ringSize}
           viewBox={`0 0 ${ringSize} ${ringSize}`}
-          style={{ display: "block", transform: "rotate(-90deg)" }}
           aria-hidden="true"
         >
           <circle
@@ -58,7 +43,8 @@ function Waiting() {
             stroke={colors.track}
             strokeWidth={ringStroke}
           />
-          <Arc
+          <circle
+            className="waiting-ring-arc"
             cx={ringSize / 2}
             cy={ringSize / 2}
             r={ringRadius}
@@ -66,24 +52,12 @@ function Waiting() {
             stroke={purple[500]}
             strokeWidth={ringStroke}
             strokeLinecap="round"
-            strokeDasharray={`${ringArc} ${ringLength}`}
-            strokeDashoffset={0}
+            style={offset ? { animationDelay: `${-offset}ms` } : undefined}
           />
         </svg>
-        <span
-          style={{
-            position: "absolute",
-            inset: 0,
-            display: "flex",
-            alignItems: "center",
-            justifyContent: "center",
-            fontSize: 18,
-          }}
-        >
-          70.0%
-        </span>
+        <span className="waiting-ring-centre">70.0%</span>
       </div>
-      <div style={{ fontSize: 17, marginTop: 4 }}>Please wait......</div>
+      <div className="waiting-ring-footer">Please wait......</div>
     </div>
   );
 }

@@ -1,6 +1,5 @@
 import { getPage } from "../platform/http";
-import { decodePage } from "./decodePage";
-import { type MarketSummary, readSummaryPage } from "./summaryPage";
+import type { MarketSummary } from "./summaryPage";
 
 /** Reads the day's market summary from the stock exchange's home page, through the server. */
 export class MarketSummaryService {
@@ -8,7 +7,12 @@ export class MarketSummaryService {
 
   /** One fresh request; fails as a whole when the page cannot be fetched, decoded or read. */
   async fetchSummary(): Promise<MarketSummary> {
-    const page = await getPage(this.address);
+    // The page's reading code loads on demand, while the page itself is on its way.
+    const [page, { decodePage }, { readSummaryPage }] = await Promise.all([
+      getPage(this.address),
+      import("./decodePage"),
+      import("./summaryPage"),
+    ]);
     const text = decodePage(page.body, page.contentType);
     if (text === undefined) throw new Error(`${this.address}: not valid in its charset`);
     const summary = readSummaryPage(text);

@@ -1,23 +1,22 @@
 import Paper from "@mui/material/Paper";
-import { colors, fonts, purple } from "../app/theme";
+import { fonts } from "../app/theme";
+import "./waiting.css";
 
 type Props = { newsLoaded: boolean; newsItems: readonly string[] };
 
 /** The bar shown until the news is in: 90 % filled, standing still. */
 function Waiting() {
   return (
-    <div
-      style={{ height: "100%", display: "flex", alignItems: "center", justifyContent: "center" }}
-    >
+    <div className="waiting">
       <div
+        className="waiting-bar"
         role="progressbar"
         aria-label="Loading the news"
         aria-valuemin={0}
         aria-valuemax={100}
         aria-valuenow={90}
-        style={{ width: 100, height: 8, margin: "0 10px", background: colors.track, flexShrink: 0 }}
       >
-        <div style={{ width: "90%", height: "100%", background: purple[500] }} />
+        <div />
       </div>
     </div>
   );

@@ -1,6 +1,4 @@
 import { getPage } from "../platform/http";
-import { decodePage } from "./decodePage";
-import { readNewsPage } from "./newsPage";
 
 /** Receives the headlines, all at once, when the news has been read. */
 export type NewsStore = (newsItems: string[]) => void;
@@ -14,7 +12,12 @@ export class NewsFeedService {
    * network, a body invalid in its charset, a block without a headline) stores nothing.
    */
   async fetchNews(store: NewsStore): Promise<void> {
-    const page = await getPage(this.address);
+    // The page's reading code loads on demand, while the page itself is on its way.
+    const [page, { decodePage }, { readNewsPage }] = await Promise.all([
+      getPage(this.address),
+      import("./decodePage"),
+      import("./newsPage"),
+    ]);
     const text = decodePage(page.body, page.contentType);
     if (text === undefined) throw new Error(`${this.address}: not valid in its charset`);
     const newsItems = readNewsPage(text);
