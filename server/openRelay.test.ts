@@ -269,7 +269,7 @@ describe("security headers on every kind of response", () => {
     (path: string, app = appWith(summaryPath, newsPath)) =>
       app.request(`http://127.0.0.1${path}`, init);
 
-  it.each<[string, () => Promise<Response>, number]>([
+  it.each<[string, () => Response | Promise<Response>, number]>([
     ["the app's page", () => request()("/"), 200],
     ["a hashed asset", () => request()("/assets/app-1.js"), 200],
     ["an unknown path, answered with the app's page", () => request()("/no/such/screen"), 200],
