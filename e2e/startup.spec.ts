@@ -1,0 +1,32 @@
+import { expect, test } from "@playwright/test";
+
+test("the first view paints from the served page alone, before any script", async ({ page }) => {
+  await page.route("**/*.js", (route) => route.abort());
+  await page.goto("/");
+  await expect(page.getByRole("heading", { name: "Today's Market Summary" })).toBeVisible();
+  await expect(page.getByRole("progressbar", { name: "Loading the market summary" })).toBeVisible();
+  await expect(page.getByText("Please wait......")).toBeVisible();
+  await expect(page.getByRole("progressbar", { name: "Loading the news" })).toBeVisible();
+  const menu = await page.locator(".start-menu").boundingBox();
+  expect(menu).toMatchObject({ width: 55, height: 55, x: 360 - 16 - 55, y: 780 - 16 - 55 });
+});
+
+test("the app takes the first view over without moving anything", async ({ page }) => {
+  await page.addInitScript(() => {
+    const w = window as unknown as { shift: number };
+    w.shift = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries())
+        w.shift += (entry as unknown as { value: number }).value;
+    }).observe({ type: "layout-shift", buffered: true });
+  });
+  await page.goto("/");
+  const before = await page.getByRole("region", { name: "Market summary" }).boundingBox();
+  await expect(page.getByRole("button", { name: "Menu" })).toBeVisible();
+  await expect(page.locator(".start-menu")).toHaveCount(0);
+  const after = await page.getByRole("region", { name: "Market summary" }).boundingBox();
+  expect(after).toEqual(before);
+  const menu = await page.getByRole("button", { name: "Menu" }).boundingBox();
+  expect(menu).toMatchObject({ width: 55, height: 55, x: 360 - 16 - 55, y: 780 - 16 - 55 });
+  expect(await page.evaluate(() => (window as unknown as { shift: number }).shift)).toBe(0);
+});
