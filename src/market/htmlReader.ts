@@ -17,7 +17,9 @@ export function parseHtml(text: string): Document {
 export function elementsByClass(document: Document, classList: string): Element[] {
   const names = classList.split(/\s+/).filter(Boolean);
   if (names.length === 0) return [];
-  return Array.from(document.querySelectorAll("[class]")).filter((element) =>
+  // The native lookup is fast and finds a superset (it ignores case without a doctype); the
+  // exact, case-sensitive check then keeps only the true matches.
+  return Array.from(document.getElementsByClassName(names.join(" "))).filter((element) =>
     names.every((name) => element.classList.contains(name)),
   );
 }
