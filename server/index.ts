@@ -1,11 +1,14 @@
-import { serve } from "@hono/node-server";
+import type { AddressInfo } from "node:net";
 import { createApp } from "./app.js";
+import { createNodeServer } from "./nodeServer.js";
 import { readSettings } from "./settings.js";
 
 const settings = readSettings();
 const app = createApp(settings);
 
-const server = serve({ fetch: app.fetch, hostname: settings.host, port: settings.port }, (info) => {
+const server = createNodeServer(app, settings.host);
+server.listen(settings.port, settings.host, () => {
+  const info = server.address() as AddressInfo;
   const shown = info.family === "IPv6" ? `[${info.address}]` : info.address;
   console.log(`Tavrano is served on http://${shown}:${info.port}`);
 });

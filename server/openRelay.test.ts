@@ -4,9 +4,9 @@ import { createServer, type IncomingHttpHeaders, type Server } from "node:http";
 import { type AddressInfo, connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { serve } from "@hono/node-server";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { createApp } from "./app";
+import { createNodeServer } from "./nodeServer";
 import { relayErrorHeader } from "./relay";
 
 type Seen = { url: string; headers: IncomingHttpHeaders };
@@ -51,7 +51,7 @@ let pagesPort = 0;
 let otherPort = 0;
 let closedPort = 0;
 let appPort = 0;
-let server: ReturnType<typeof serve>;
+let server: Server;
 const summaryPath = "/summary";
 const newsPath = "/news.php?all";
 
@@ -74,17 +74,13 @@ beforeAll(async () => {
     closed.listen(0, "127.0.0.1", () => resolve((closed.address() as AddressInfo).port)),
   );
   await new Promise((resolve) => closed.close(resolve));
-  const app = appWith(summaryPath, newsPath);
-  await new Promise<void>((resolve) => {
-    server = serve({ fetch: app.fetch, hostname: "127.0.0.1", port: 0 }, (info) => {
-      appPort = info.port;
-      resolve();
-    });
-  });
+  server = createNodeServer(appWith(summaryPath, newsPath), "127.0.0.1");
+  await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
+  appPort = (server.address() as AddressInfo).port;
 });
 
 afterAll(() => {
-  for (const s of [pages.server, elsewhere.server, server as Server]) {
+  for (const s of [pages.server, elsewhere.server, server]) {
     s.closeAllConnections();
     s.close();
   }
@@ -326,9 +322,20 @@ describe("security headers on every kind of response", () => {
     expect(sandbox?.get("default-src")).toBe("'none'");
   });
 
-  it("puts them on the server's answers over a real connection too", async () => {
-    const answer = await get("/relay/summary");
-    expect(answer).toMatch(/content-security-policy: default-src 'self'; script-src 'self';/i);
-    expect(answer).toMatch(/x-content-type-options: nosniff/i);
+  it.each<[string, () => Promise<string>, number]>([
+    ["a relayed page", () => get("/relay/summary"), 200],
+    ["a back slash in the path", () => get("/..\\secret.txt"), 400],
+    ["an encoded dot segment", () => get("/assets/%2e%2e/index.html"), 400],
+    ["an absolute target with one", () => get("http://127.0.0.1/%2e%2e/x"), 400],
+    [
+      "a Host that is no host",
+      () => raw("GET / HTTP/1.1\r\nHost: a@b\r\nConnection: close\r\n\r\n"),
+      400,
+    ],
+  ])("are on the server's answer over a real connection to %s", async (_, send, code) => {
+    const answer = await send();
+    expect(status(answer)).toBe(code);
+    expect(answer).toMatch(/\r\ncontent-security-policy: default-src 'self'; script-src 'self';/i);
+    expect(answer).toMatch(/\r\nx-content-type-options: nosniff\r\n/i);
   });
 });

@@ -16,7 +16,7 @@ export const contentSecurityPolicy = [
   "frame-ancestors 'none'",
 ].join("; ");
 
-const headers: Record<string, string> = {
+export const securityHeaderValues: Record<string, string> = {
   "Content-Security-Policy": contentSecurityPolicy,
   "X-Content-Type-Options": "nosniff",
   "Referrer-Policy": "no-referrer",
@@ -29,5 +29,5 @@ const headers: Record<string, string> = {
 /** Puts the security headers on every response, errors and not-founds included. */
 export const securityHeaders: MiddlewareHandler = async (c, next) => {
   await next();
-  for (const [name, value] of Object.entries(headers)) c.res.headers.set(name, value);
+  for (const [name, value] of Object.entries(securityHeaderValues)) c.res.headers.set(name, value);
 };
