@@ -2,6 +2,7 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { inlineEntryCss } from "./scripts/inlineCss.ts";
 import { precompress } from "./scripts/precompress.ts";
 import { preloadFonts } from "./scripts/preloadFonts.ts";
 
@@ -48,6 +49,7 @@ export default defineConfig({
         clientsClaim: false,
       },
     }),
+    inlineEntryCss(),
     preloadFonts([/montserrat-latin-700-normal-[\w-]+\.woff2$/]),
     precompress(() => outDir),
   ],

@@ -9,6 +9,7 @@ import { lazy, Suspense, useState } from "react";
 import { MenuAction } from "./MenuAction";
 import { type MenuEntry, menuEntries } from "./menuEntries";
 import { openScreen, useNavigator } from "./navigator";
+import { preloadScreens } from "./screens";
 import { colors, purple, theme } from "./theme";
 
 const AboutDialog = lazy(() => import("./AboutDialog").then((m) => ({ default: m.AboutDialog })));
@@ -21,7 +22,9 @@ export function HomeMenu() {
   const navigator = useNavigator();
 
   const onOpen: SpeedDialProps["onOpen"] = (_, reason) => {
-    if (reason === "toggle") setOpen(true);
+    if (reason !== "toggle") return;
+    setOpen(true);
+    preloadScreens();
   };
   const onClose: SpeedDialProps["onClose"] = (_, reason) => {
     if (reason === "toggle" || reason === "escapeKeyDown") setOpen(false);

@@ -1,6 +1,7 @@
 import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from "react";
 import { type BackLayer, pushBackLayer } from "./backStack";
 import { ScaleRoute } from "./ScaleRoute";
+import { ScreenLoadError } from "./ScreenLoadError";
 
 export type Navigator = { push: (screen: ReactNode) => void };
 
@@ -74,7 +75,7 @@ export function ScreenStack({ root }: { root: ReactNode }) {
             onExited={() => setRoutes((all) => all.filter((r) => r.key !== route.key))}
           >
             <Layer index={i + 1} top={top} arrived={arrived}>
-              {route.screen}
+              <ScreenLoadError onBack={route.layer.dismiss}>{route.screen}</ScreenLoadError>
             </Layer>
           </ScaleRoute>
         </RouteContext.Provider>

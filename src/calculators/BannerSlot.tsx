@@ -1,11 +1,11 @@
-import { useEffect, useRef } from "react";
+import { memo, useEffect, useRef } from "react";
 import { requestBanner } from "../app/AdService";
 
 /**
  * The 320 × 50 slot of the banner advertisement at the top of every calculator. Its size never
  * changes, so a banner arriving or failing moves nothing; without one it stays empty.
  */
-export function BannerSlot() {
+export const BannerSlot = memo(function BannerSlot() {
   const slot = useRef<HTMLElement>(null);
   useEffect(() => {
     let current = true;
@@ -27,4 +27,4 @@ export function BannerSlot() {
       style={{ width: 320, maxWidth: "100%", height: 50, flex: "none", overflow: "hidden" }}
     />
   );
-}
+});

@@ -4,7 +4,7 @@ import ShareIcon from "@mui/icons-material/Share";
 import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
-import { type ReactNode, useState } from "react";
+import { memo, type ReactNode, useCallback, useRef, useState } from "react";
 import { usePopScreen } from "../app/navigator";
 import { shareApp } from "../app/ShareAppAction";
 import { fonts } from "../app/theme";
@@ -30,6 +30,35 @@ type Props = {
 
 const action = { color: "#fff", p: "8px", "& svg": { fontSize: 24 } } as const;
 
+type BarProps = { title: string; share: boolean; onInfo?: (() => void) | undefined };
+
+/** The app bar: back arrow, title and actions. It draws again only when they change. */
+const FrameBar = memo(function FrameBar({ title, share, onInfo }: BarProps) {
+  const pop = usePopScreen();
+  return (
+    <AppBar position="sticky" elevation={4}>
+      <Toolbar sx={{ gap: 0.5, px: { xs: 0.5 } }}>
+        <IconButton aria-label="Back" onClick={pop} sx={action}>
+          <ArrowBackIcon />
+        </IconButton>
+        <h1 className="calculator-title" style={{ fontFamily: fonts.oswald }}>
+          {title}
+        </h1>
+        {share && (
+          <IconButton aria-label="Share" onClick={() => void shareApp()} sx={action}>
+            <ShareIcon />
+          </IconButton>
+        )}
+        {onInfo && (
+          <IconButton aria-label="Info" onClick={onInfo} sx={action}>
+            <InfoIcon />
+          </IconButton>
+        )}
+      </Toolbar>
+    </AppBar>
+  );
+});
+
 /** What every calculator screen shares: app bar, banner slot, the body column, reset button. */
 export function CalculatorFrame({
   title,
@@ -41,40 +70,24 @@ export function CalculatorFrame({
   children,
 }: Props) {
   const { height: H } = useScreenSize();
-  const pop = usePopScreen();
   const [infoOpen, setInfoOpen] = useState(false);
+  const openInfo = useCallback(() => setInfoOpen(true), []);
+  const closeInfo = useCallback(() => setInfoOpen(false), []);
+  // The reset button keeps one handler, whatever the screen passes on each render.
+  const resetRef = useRef(reset);
+  resetRef.current = reset;
+  const freshCopy = useCallback(() => resetRef.current?.(), []);
   if (portrait) lockPortrait();
 
   return (
     <div className="calculator">
-      <AppBar position="sticky" elevation={4}>
-        <Toolbar sx={{ gap: 0.5, px: { xs: 0.5 } }}>
-          <IconButton aria-label="Back" onClick={pop} sx={action}>
-            <ArrowBackIcon />
-          </IconButton>
-          <h1 className="calculator-title" style={{ fontFamily: fonts.oswald }}>
-            {title}
-          </h1>
-          {share && (
-            <IconButton aria-label="Share" onClick={() => void shareApp()} sx={action}>
-              <ShareIcon />
-            </IconButton>
-          )}
-          {info !== undefined && (
-            <IconButton aria-label="Info" onClick={() => setInfoOpen(true)} sx={action}>
-              <InfoIcon />
-            </IconButton>
-          )}
-        </Toolbar>
-      </AppBar>
+      <FrameBar title={title} share={share} onInfo={info === undefined ? undefined : openInfo} />
       <main className="calculator-body" style={{ minHeight: columnHeight * H }}>
         <BannerSlot />
         {children}
       </main>
-      {reset && <ResetButton screen={reset} />}
-      {info !== undefined && (
-        <InfoDialog open={infoOpen} onClose={() => setInfoOpen(false)} text={info} />
-      )}
+      {reset && <ResetButton screen={freshCopy} />}
+      {info !== undefined && <InfoDialog open={infoOpen} onClose={closeInfo} text={info} />}
     </div>
   );
 }

@@ -4,14 +4,14 @@ import Dialog from "@mui/material/Dialog";
 import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import Zoom from "@mui/material/Zoom";
-import { useId } from "react";
+import { memo, useId } from "react";
 import { colors } from "../app/theme";
 import { useBackLayer } from "../app/useBackLayer";
 
 type Props = { open: boolean; onClose: () => void; text: string };
 
 /** A calculator's explanation, in a modal that scales in; "Ok", a tap outside or back close it. */
-export function InfoDialog({ open, onClose, text }: Props) {
+export const InfoDialog = memo(function InfoDialog({ open, onClose, text }: Props) {
   const dismiss = useBackLayer(open, onClose);
   const textId = useId();
   return (
@@ -51,4 +51,4 @@ export function InfoDialog({ open, onClose, text }: Props) {
       </DialogActions>
     </Dialog>
   );
-}
+});

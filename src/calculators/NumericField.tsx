@@ -1,7 +1,7 @@
 import FormControl from "@mui/material/FormControl";
 import InputLabel from "@mui/material/InputLabel";
 import OutlinedInput from "@mui/material/OutlinedInput";
-import { type CSSProperties, useId } from "react";
+import { type CSSProperties, memo, useId } from "react";
 import type { FieldBinding } from "./useTextFields";
 
 export type NumericFieldProps = FieldBinding & {
@@ -23,7 +23,7 @@ export type NumericFieldProps = FieldBinding & {
 };
 
 /** An outlined single-line field for a number, in a box of its own. */
-export function NumericField({
+export const NumericField = memo(function NumericField({
   label,
   hint,
   value,
@@ -87,4 +87,4 @@ export function NumericField({
       </FormControl>
     </div>
   );
-}
+});

@@ -1,11 +1,11 @@
 import RestartAltIcon from "@mui/icons-material/RestartAlt";
 import Fab from "@mui/material/Fab";
-import type { ReactNode } from "react";
+import { memo, type ReactNode } from "react";
 import { openScreen, useNavigator } from "../app/navigator";
 import { colors } from "../app/theme";
 
 /** Opens a fresh, empty copy of the calculator on top of this one. */
-export function ResetButton({ screen }: { screen: () => ReactNode }) {
+export const ResetButton = memo(function ResetButton({ screen }: { screen: () => ReactNode }) {
   const navigator = useNavigator();
   return (
     <Fab
@@ -23,4 +23,4 @@ export function ResetButton({ screen }: { screen: () => ReactNode }) {
       <RestartAltIcon />
     </Fab>
   );
-}
+});

@@ -9,9 +9,14 @@ export function useTextFields<K extends string>(
   const [texts, setTexts] = useState(
     () => Object.fromEntries(keys.map((key) => [key, ""])) as Record<K, string>,
   );
-  const bind = (key: K): FieldBinding => ({
-    value: texts[key],
-    onChange: (text) => setTexts((all) => ({ ...all, [key]: text })),
-  });
+  // One change handler per field for the screen's whole life, so a field whose text did not
+  // change is not drawn again when a result or another field changes.
+  const [onChange] = useState(
+    () =>
+      Object.fromEntries(
+        keys.map((key) => [key, (text: string) => setTexts((all) => ({ ...all, [key]: text }))]),
+      ) as Record<K, (text: string) => void>,
+  );
+  const bind = (key: K): FieldBinding => ({ value: texts[key], onChange: onChange[key] });
   return [texts, bind];
 }
