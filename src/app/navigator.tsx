@@ -1,4 +1,12 @@
-import { createContext, type ReactNode, useCallback, useContext, useMemo, useState } from "react";
+import {
+  createContext,
+  type ReactNode,
+  startTransition,
+  useCallback,
+  useContext,
+  useMemo,
+  useState,
+} from "react";
 import { type BackLayer, pushBackLayer } from "./backStack";
 import { ScaleRoute } from "./ScaleRoute";
 import { ScreenLoadError } from "./ScreenLoadError";
@@ -51,7 +59,11 @@ export function ScreenStack({ root }: { root: ReactNode }) {
       push(screen) {
         const key = nextKey++;
         const layer = pushBackLayer(() => update(key, { leaving: true }));
-        setRoutes((all) => [...all, { key, screen, layer, entered: false, leaving: false }]);
+        // The new screen is drawn in slices that leave the page responsive; its transition starts
+        // once it is all there.
+        startTransition(() =>
+          setRoutes((all) => [...all, { key, screen, layer, entered: false, leaving: false }]),
+        );
       },
     }),
     [update],
