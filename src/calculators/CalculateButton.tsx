@@ -15,6 +15,7 @@ export function CalculateButton({ onClick, sx }: Props) {
       <Button
         variant="contained"
         onClick={onClick}
+        disableTouchRipple
         sx={[
           {
             fontFamily: fonts.lato,
