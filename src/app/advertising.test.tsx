@@ -52,16 +52,25 @@ describe("advertising requests", () => {
     expect(interstitialCalls(record)).toEqual(["create 1", "load 1", "show 1"]);
   });
 
-  it("each CAPM screen sends a load and a show for the same interstitial, and asks for a banner", async () => {
+  it("each CAPM screen sends a load and a show for the same interstitial, and asks for a banner", {
+    timeout: 30_000,
+  }, async () => {
     const user = userEvent.setup();
     const record = await startApp();
     for (let i = 0; i < 2; i++) {
       await user.click(screen.getByRole("button", { name: "Menu" }));
       await user.click(screen.getByRole("menuitem", { name: "Calculating RRR using CAPM" }));
-      await screen.findByRole("heading", { name: "Calculating RRR Using CAPM" });
+      // The screen's code loads on demand, which takes its time on a busy machine.
+      await screen.findByRole(
+        "heading",
+        { name: "Calculating RRR Using CAPM" },
+        { timeout: 10_000 },
+      );
       await goBack();
-      await waitFor(() =>
-        expect(screen.queryByRole("heading", { name: "Calculating RRR Using CAPM" })).toBeNull(),
+      await waitFor(
+        () =>
+          expect(screen.queryByRole("heading", { name: "Calculating RRR Using CAPM" })).toBeNull(),
+        { timeout: 5000 },
       );
     }
     expect(interstitialCalls(record)).toEqual([
