@@ -79,8 +79,13 @@ export const NumericField = memo(function NumericField({
           value={value}
           onChange={(event) => onChange(event.target.value)}
           autoComplete="off"
+          // The keyboard's Done (Enter) closes it, as on the phone's own number pad.
+          onKeyDown={(event) => {
+            if (event.key === "Enter" && event.target instanceof HTMLElement) event.target.blur();
+          }}
           inputProps={{
             inputMode: kind === "quantity" ? "numeric" : "decimal",
+            enterKeyHint: "done",
             style: { textAlign: align === "center" ? "center" : "left" },
           }}
         />
