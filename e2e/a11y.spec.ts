@@ -1,6 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page, test } from "@playwright/test";
-import { finishTransitions, openCalculator, openFromMenu } from "./helpers";
+import { calculatorScreens, finishTransitions, openCalculator, openFromMenu } from "./helpers";
 
 async function expectNoViolations(page: Page) {
   await finishTransitions(page);
@@ -14,18 +14,6 @@ async function expectNoViolations(page: Page) {
   }));
   expect(summary).toEqual([]);
 }
-
-const calculators = [
-  ["Share Adjust Price", "Share Adjust Price Calculation", true],
-  ["Average Share Price", "Share Price Average Calculation", false],
-  ["Neting Calculator", "Share Neting Calculation", false],
-  ["Different Profit Target", "Different Profitable Sale Price", false],
-  ["Share Position Size", "Position Size Calculation", false],
-  ["Pivot Point Calculation", "Standard Pivot Point Calculation", true],
-  ["Febonacci Retracement", "Febonacci Retracement", true],
-  ["PEG ratio calculation", "PEG ratio Calculation", true],
-  ["Calculating RRR using CAPM", "Calculating RRR Using CAPM", true],
-] as const;
 
 test("the home screen and its open menu pass an accessibility audit", async ({ page }) => {
   await page.goto("/");
@@ -41,7 +29,7 @@ test("the About dialog passes an accessibility audit", async ({ page }) => {
   await expectNoViolations(page);
 });
 
-for (const [entry, title, hasInfo] of calculators) {
+for (const { entry, title, info: hasInfo } of calculatorScreens) {
   test(`${title} and its dialog pass an accessibility audit`, async ({ page }) => {
     await openCalculator(page, entry, title);
     for (const field of await page.getByRole("textbox").all()) await field.fill("12");

@@ -1,22 +1,10 @@
 import { expect, test } from "@playwright/test";
-import { openCalculator } from "./helpers";
-
-const calculators = [
-  ["Share Adjust Price", "Share Adjust Price Calculation"],
-  ["Average Share Price", "Share Price Average Calculation"],
-  ["Neting Calculator", "Share Neting Calculation"],
-  ["Different Profit Target", "Different Profitable Sale Price"],
-  ["Share Position Size", "Position Size Calculation"],
-  ["Pivot Point Calculation", "Standard Pivot Point Calculation"],
-  ["Febonacci Retracement", "Febonacci Retracement"],
-  ["PEG ratio calculation", "PEG ratio Calculation"],
-  ["Calculating RRR using CAPM", "Calculating RRR Using CAPM"],
-] as const;
+import { calculatorScreens, openCalculator } from "./helpers";
 
 test("every calculator has the empty 320 × 50 banner slot at the top, centred", async ({
   page,
 }) => {
-  for (const [entry, title] of calculators) {
+  for (const { entry, title } of calculatorScreens) {
     await openCalculator(page, entry, title);
     const slot = page.getByRole("region", { name: "Advertisement" });
     await expect(slot).toHaveCount(1);

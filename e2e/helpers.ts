@@ -35,3 +35,16 @@ export async function fillFields(page: Page, values: Record<string, string>): Pr
     await page.getByLabel(label, { exact: true }).fill(value);
   }
 }
+
+/** Every calculator: its menu entry, its screen's title, and whether it has an info action. */
+export const calculatorScreens = [
+  { entry: "Share Adjust Price", title: "Share Adjust Price Calculation", info: true },
+  { entry: "Average Share Price", title: "Share Price Average Calculation", info: false },
+  { entry: "Neting Calculator", title: "Share Neting Calculation", info: false },
+  { entry: "Different Profit Target", title: "Different Profitable Sale Price", info: false },
+  { entry: "Share Position Size", title: "Position Size Calculation", info: false },
+  { entry: "Pivot Point Calculation", title: "Standard Pivot Point Calculation", info: true },
+  { entry: "Febonacci Retracement", title: "Febonacci Retracement", info: true },
+  { entry: "PEG ratio calculation", title: "PEG ratio Calculation", info: true },
+  { entry: "Calculating RRR using CAPM", title: "Calculating RRR Using CAPM", info: true },
+] as const;

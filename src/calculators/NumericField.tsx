@@ -2,6 +2,7 @@ import FormControl from "@mui/material/FormControl";
 import InputLabel from "@mui/material/InputLabel";
 import OutlinedInput from "@mui/material/OutlinedInput";
 import { type CSSProperties, memo, useId } from "react";
+import { dismissKeyboard } from "./dismissKeyboard";
 import type { FieldBinding } from "./useTextFields";
 
 export type NumericFieldProps = FieldBinding & {
@@ -81,7 +82,7 @@ export const NumericField = memo(function NumericField({
           autoComplete="off"
           // The keyboard's Done (Enter) closes it, as on the phone's own number pad.
           onKeyDown={(event) => {
-            if (event.key === "Enter" && event.target instanceof HTMLElement) event.target.blur();
+            if (event.key === "Enter") dismissKeyboard();
           }}
           inputProps={{
             inputMode: kind === "quantity" ? "numeric" : "decimal",
