@@ -24,7 +24,10 @@ function play(element: HTMLElement, options: KeyframeAnimationOptions, done: () 
   return animation;
 }
 
-/** One screen of the stack, scaled in about its centre on the elastic curve when pushed. */
+/**
+ * One screen of the stack, scaled in about its centre on the elastic curve when pushed. A leaving
+ * screen takes no input and is gone for assistive technology while it shrinks away.
+ */
 export function ScaleRoute({ children, leaving, onEntered, onExited }: Props) {
   const ref = useRef<HTMLDivElement>(null);
   const callbacks = useRef({ onEntered, onExited });
@@ -42,7 +45,12 @@ export function ScaleRoute({ children, leaving, onEntered, onExited }: Props) {
   }, [leaving]);
 
   return (
-    <div ref={ref} className="screen-route" inert={leaving || undefined}>
+    <div
+      ref={ref}
+      className="screen-route"
+      inert={leaving || undefined}
+      aria-hidden={leaving || undefined}
+    >
       <Suspense fallback={null}>{children}</Suspense>
     </div>
   );

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { ResetButton } from "../calculators/ResetButton";
 import { openLayerCount } from "./backStack";
 import { openScreen, ScreenStack, useNavigator, usePopScreen } from "./navigator";
@@ -98,5 +98,22 @@ describe("ScreenStack", () => {
       expect(screen.getAllByRole("textbox", { name: "Notes notes" })).toHaveLength(1),
     );
     expect(visible("Notes")).toHaveLength(1);
+  });
+
+  it("takes a leaving screen out of the accessibility tree while it shrinks away", async () => {
+    // An animation that never finishes holds the popped screen in its exit transition.
+    const animate = vi.fn(() => ({ cancel() {}, onfinish: null }) as unknown as Animation);
+    Object.defineProperty(HTMLElement.prototype, "animate", { value: animate, configurable: true });
+    try {
+      const user = userEvent.setup();
+      render(<ScreenStack root={<Root />} />);
+      await user.click(screen.getByRole("button", { name: "Open" }));
+      await user.click(screen.getByRole("button", { name: "Reset" }));
+      await goBack();
+      expect(document.querySelectorAll(".screen-route")).toHaveLength(2);
+      expect(screen.getAllByRole("textbox", { name: "Notes notes" })).toHaveLength(1);
+    } finally {
+      Reflect.deleteProperty(HTMLElement.prototype, "animate");
+    }
   });
 });
