@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { fillFields, finishTransitions, openCalculator } from "./helpers";
+import { fillFields, openCalculator, settleStack } from "./helpers";
 
 const calculate = (page: Page) => page.getByRole("button", { name: "Calculate" }).click();
 
@@ -112,7 +112,7 @@ test.describe("position size", () => {
     await fillFields(page, inputs("100000", "2", "50", "45"));
     await calculate(page);
     await page.getByRole("button", { name: "Reset" }).click();
-    await finishTransitions(page);
+    await settleStack(page, 2);
     // The copy underneath stays in the page, hidden: ask for what is on screen.
     const account = page.getByRole("textbox", { name: "Account Value Amount" });
     await expect(account).toHaveCount(1);
@@ -120,7 +120,7 @@ test.describe("position size", () => {
     await expect(page.getByText("400.00", { exact: true })).toBeHidden();
 
     await page.goBack();
-    await finishTransitions(page);
+    await settleStack(page, 1);
     await expect(account).toHaveCount(1);
     await expect(account).toHaveValue("100000");
     await expect(page.getByText("400.00", { exact: true })).toBeVisible();

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { fillFields, finishTransitions, openCalculator } from "./helpers";
+import { fillFields, openCalculator, settleStack } from "./helpers";
 
 const levelCaptions = [
   "23.6 % Retracement Level:",
@@ -186,14 +186,14 @@ test.describe("PEG ratio", () => {
     await calculate(page, "300");
     await expect(page.getByText("2.40", { exact: true })).toBeVisible();
     await page.getByRole("button", { name: "Reset" }).click();
-    await finishTransitions(page);
+    await settleStack(page, 2);
     // The first screen stays underneath, hidden once the copy has arrived, with its inputs.
     const price = page.getByLabel("Present Market Price").filter({ visible: true });
     await expect(price).toHaveCount(1);
     await expect(price).toHaveValue("");
     await expect(page.getByText("2.40", { exact: true })).toBeHidden();
     await page.goBack();
-    await finishTransitions(page);
+    await settleStack(page, 1);
     await expect(page.getByText("2.40", { exact: true })).toBeVisible();
   });
 });
@@ -247,7 +247,7 @@ test.describe("CAPM", () => {
     await expect.poll(() => events.length).toBeGreaterThan(0);
     const atOpen = events.length;
     await page.getByRole("button", { name: "Reset" }).click();
-    await finishTransitions(page);
+    await settleStack(page, 2);
     await expect.poll(() => events.length).toBe(atOpen + 1);
     expect(events.at(-1)).toBe("InterstitialAd event is failedToLoad");
     // Calculating asks for nothing more.

@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { fillFields, finishTransitions, openCalculator } from "./helpers";
+import { fillFields, openCalculator, settleStack } from "./helpers";
 
 const averageTitle = "Share Price Average Calculation";
 const nettingTitle = "Share Neting Calculation";
@@ -131,10 +131,6 @@ test.describe("netting", () => {
     await openCalculator(page, "Neting Calculator", nettingTitle);
     // Copies underneath stay in the page, hidden: only the top one is visible.
     const quantity = page.getByLabel("Share Quantity").filter({ visible: true });
-    const settle = async () => {
-      await finishTransitions(page);
-      await expect(quantity).toHaveCount(1);
-    };
     const reset = page.getByRole("button", { name: "Reset" });
     await fillFields(page, {
       "Purchase Price": "50",
@@ -145,7 +141,7 @@ test.describe("netting", () => {
     await expect(page.getByText("463.25", { exact: true })).toBeVisible();
 
     await reset.click();
-    await settle();
+    await settleStack(page, 2);
     await expect(quantity).toHaveValue("");
     await expect(page.getByText("463.25", { exact: true })).toBeHidden();
     await expect(segment(page, "0.35")).toHaveAttribute("aria-checked", "true");
@@ -153,16 +149,16 @@ test.describe("netting", () => {
     await segment(page, "0.40").tap();
 
     await reset.click();
-    await settle();
+    await settleStack(page, 3);
     await expect(quantity).toHaveValue("");
 
     await page.goBack();
-    await settle();
+    await settleStack(page, 2);
     await expect(quantity).toHaveValue("7");
     await expect(segment(page, "0.40")).toHaveAttribute("aria-checked", "true");
 
     await page.goBack();
-    await settle();
+    await settleStack(page, 1);
     await expect(quantity).toHaveValue("100");
     await expect(page.getByText("463.25", { exact: true })).toBeVisible();
     await expect(segment(page, "0.35")).toHaveAttribute("aria-checked", "true");

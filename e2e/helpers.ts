@@ -14,6 +14,16 @@ export async function finishTransitions(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Waits until the stack holds `routes` pushed screens (a push mounts its screen a moment after the
+ * tap, a pop removes it once it has shrunk away), then until the top one alone is drawn.
+ */
+export async function settleStack(page: Page, routes: number): Promise<void> {
+  await expect(page.locator(".screen-route")).toHaveCount(routes);
+  await finishTransitions(page);
+  await expect(page.locator(".screen").filter({ visible: true })).toHaveCount(1);
+}
+
 /** Opens the home menu and chooses one of its entries; the new screen is shown in full. */
 export async function openFromMenu(page: Page, label: string): Promise<void> {
   await page.getByRole("button", { name: "Menu" }).click();

@@ -67,10 +67,13 @@ test("the push transition follows the elastic curve over 2 seconds", async ({ pa
   expect(scales[2]).toBeCloseTo(0.5, 2);
   expect(scales[3]).toBeCloseTo(1.125, 2);
   expect(scales[4]).toBeCloseTo(1, 2);
-  // The home screen underneath stays drawn until the new screen has arrived.
-  await expect(page.getByRole("heading", { name: "Today's Market Summary" })).toBeVisible();
+  // The home screen underneath stays drawn until the new screen has arrived, but only the new one
+  // is there for a screen reader.
+  const homeHeading = page.getByText("Today's Market Summary", { exact: true });
+  await expect(homeHeading).toBeVisible();
+  await expect(page.getByRole("heading", { name: "Today's Market Summary" })).toHaveCount(0);
   await finishTransitions(page);
-  await expect(page.getByRole("heading", { name: "Today's Market Summary" })).toBeHidden();
+  await expect(homeHeading).toBeHidden();
 });
 
 test("back from a calculator returns to the home screen, by arrow and by history", async ({

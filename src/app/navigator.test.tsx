@@ -100,15 +100,18 @@ describe("ScreenStack", () => {
     expect(visible("Notes")).toHaveLength(1);
   });
 
-  it("takes a leaving screen out of the accessibility tree while it shrinks away", async () => {
-    // An animation that never finishes holds the popped screen in its exit transition.
+  it("exposes only the top screen to assistive technology, also during transitions", async () => {
+    // Animations that never finish hold each screen in its transition.
     const animate = vi.fn(() => ({ cancel() {}, onfinish: null }) as unknown as Animation);
     Object.defineProperty(HTMLElement.prototype, "animate", { value: animate, configurable: true });
     try {
       const user = userEvent.setup();
       render(<ScreenStack root={<Root />} />);
       await user.click(screen.getByRole("button", { name: "Open" }));
+      // Still arriving: the home screen is drawn underneath but out of reach.
+      expect(screen.queryByRole("heading", { name: "Home" })).toBeNull();
       await user.click(screen.getByRole("button", { name: "Reset" }));
+      expect(screen.getAllByRole("textbox", { name: "Notes notes" })).toHaveLength(1);
       await goBack();
       expect(document.querySelectorAll(".screen-route")).toHaveLength(2);
       expect(screen.getAllByRole("textbox", { name: "Notes notes" })).toHaveLength(1);

@@ -107,12 +107,15 @@ function Layer({
   arrived: number;
   children: ReactNode;
 }) {
+  // A screen under the top one is out of reach for assistive technology as soon as it is under,
+  // as it is for touch; it disappears from view once the top one has arrived.
+  const under = index < top;
   const covered = index < arrived;
   return (
     <div
       className="screen"
-      inert={index < top || undefined}
-      aria-hidden={covered || undefined}
+      inert={under || undefined}
+      aria-hidden={under || undefined}
       style={covered ? { visibility: "hidden" } : undefined}
     >
       {children}
