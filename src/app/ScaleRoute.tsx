@@ -26,7 +26,8 @@ function play(element: HTMLElement, options: KeyframeAnimationOptions, done: () 
 
 /**
  * One screen of the stack, scaled in about its centre on the elastic curve when pushed. A leaving
- * screen takes no input and is gone for assistive technology while it shrinks away.
+ * screen takes no input and is gone for assistive technology while it shrinks away; that is marked
+ * here, on the box that covers the whole screen, so taps pass through it to the screen beneath.
  */
 export function ScaleRoute({ children, leaving, onEntered, onExited }: Props) {
   const ref = useRef<HTMLDivElement>(null);
