@@ -2,9 +2,9 @@ import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { firstViewMenu } from "./scripts/firstViewMenu.ts";
 import { inlineEntryCss } from "./scripts/inlineCss.ts";
 import { precompress } from "./scripts/precompress.ts";
-import { preloadFonts } from "./scripts/preloadFonts.ts";
 
 const outDir = resolve(process.env.TAVRANO_DIST_DIR ?? "dist");
 
@@ -49,8 +49,8 @@ export default defineConfig({
         clientsClaim: false,
       },
     }),
+    firstViewMenu(resolve("src/app/startMenu.ts")),
     inlineEntryCss(),
-    preloadFonts([/montserrat-latin-700-normal-[\w-]+\.woff2$/]),
     precompress(() => outDir),
   ],
   build: {
@@ -58,10 +58,32 @@ export default defineConfig({
     emptyOutDir: true,
     target: "es2022",
     assetsInlineLimit: 0,
+    // Every browser that runs the app knows modulepreload.
+    modulePreload: { polyfill: false },
+    rolldownOptions: {
+      output: {
+        // The pieces of the UI library keep their modules' own order of running.
+        strictExecutionOrder: true,
+        codeSplitting: {
+          groups: [
+            {
+              // The UI library and what it brings, loaded after start-up in small pieces. Style
+              // sheets (the fonts') stay with the code that imports them.
+              name: "ui",
+              test: /node_modules[\\/](?!react[\\/]|react-dom[\\/]|scheduler[\\/]).*\.[cm]?js$/,
+              maxSize: 48 * 1024,
+              includeDependenciesRecursively: false,
+            },
+          ],
+        },
+      },
+    },
   },
   test: {
     environment: "jsdom",
     setupFiles: ["./vitest.setup.ts"],
+    // The style sheets apply, so that a component's look can be read off the page.
+    css: true,
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     restoreMocks: true,
   },

@@ -7,7 +7,7 @@ test("the first view paints from the served page alone, before any script", asyn
   await expect(page.getByRole("progressbar", { name: "Loading the market summary" })).toBeVisible();
   await expect(page.getByText("Please wait......")).toBeVisible();
   await expect(page.getByRole("progressbar", { name: "Loading the news" })).toBeVisible();
-  const menu = await page.locator(".start-menu").boundingBox();
+  const menu = await page.getByRole("button", { name: "Menu" }).boundingBox();
   expect(menu).toMatchObject({ width: 55, height: 55, x: 360 - 16 - 55, y: 780 - 16 - 55 });
 });
 
@@ -23,7 +23,8 @@ test("the app takes the first view over without moving anything", async ({ page 
   await page.goto("/");
   const before = await page.getByRole("region", { name: "Market summary" }).boundingBox();
   await expect(page.getByRole("button", { name: "Menu" })).toBeVisible();
-  await expect(page.locator(".start-menu")).toHaveCount(0);
+  // The app has taken the first view over once the first view's menu script has handed over.
+  await page.waitForFunction(() => !("tavranoStartMenu" in window));
   const after = await page.getByRole("region", { name: "Market summary" }).boundingBox();
   expect(after).toEqual(before);
   const menu = await page.getByRole("button", { name: "Menu" }).boundingBox();

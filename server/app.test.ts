@@ -102,4 +102,18 @@ describe("security headers", () => {
     const response = await app.request("http://127.0.0.1/", { method: "DELETE" });
     expect(response.headers.get("x-content-type-options")).toBe("nosniff");
   });
+
+  it("let the page's own inline script run by its hash, and no other", async () => {
+    const build = mkdtempSync(join(tmpdir(), "tavrano-"));
+    writeFileSync(
+      join(build, "index.html"),
+      '<!doctype html><script type="module" src="/assets/a.js"></script>' +
+        "<nav></nav><script>startMenu(document, window);</script>",
+    );
+    const response = await createApp({ buildDir: build }).request("http://127.0.0.1/missing");
+    const csp = response.headers.get("content-security-policy") ?? "";
+    expect(csp).toContain(
+      "script-src 'self' 'sha256-/RtPqE78pZQxM0Q4C4HVdVj537lsDW/bS9BqVx/mPoY=';",
+    );
+  });
 });

@@ -1,6 +1,8 @@
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { Hono } from "hono";
 import { type RelaySettings, relayDefaults, relayPage } from "./relay.js";
-import { securityHeaders } from "./securityHeaders.js";
+import { inlineScriptHashes, securityHeaders } from "./securityHeaders.js";
 import { createStaticHandler } from "./staticFiles.js";
 
 export type AppOptions = {
@@ -9,6 +11,14 @@ export type AppOptions = {
   /** Where the two relayed pages come from, and the relay's limits; the defaults where left out. */
   relay?: Partial<RelaySettings>;
 };
+
+function readPage(path: string): string {
+  try {
+    return readFileSync(path, "utf8");
+  } catch {
+    return "";
+  }
+}
 
 /** The server: the app's build and, beside it, the relays of the two public pages. */
 export function createApp({ buildDir, relay = {} }: AppOptions): Hono {
@@ -28,7 +38,7 @@ export function createApp({ buildDir, relay = {} }: AppOptions): Hono {
     await next();
     c.res.headers.append("Content-Security-Policy", "sandbox; default-src 'none'");
   });
-  app.use(securityHeaders);
+  app.use(securityHeaders(inlineScriptHashes(readPage(join(buildDir, "index.html")))));
 
   app.get("/relay/summary", () => relayPage(settings.summaryUrl, settings));
   app.get("/relay/news", () => relayPage(settings.newsUrl, settings));

@@ -3,20 +3,27 @@ import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
 import { useId, useState } from "react";
 import profileUrl from "../assets/images/profile.jpg";
+import type { BackLayer } from "./backStack";
+import { MaterialTheme } from "./MaterialTheme";
+import { colors, fonts } from "./palette";
 import { shareApp } from "./ShareAppAction";
 import { settings } from "./settings";
-import { colors, fonts } from "./theme";
 import { useBackLayer } from "./useBackLayer";
 import { useScreenSize } from "./useScreenSize";
 
 const plea =
   "If you get any benefit from my app, please share it to your dearest friends and family members to encourage me to go ahead. ";
 
-type Props = { open: boolean; onClose: () => void };
+type Props = {
+  open: boolean;
+  onClose: () => void;
+  /** The layer it opens from (the home menu's), which hands over its history entry. */
+  from?: BackLayer | null;
+};
 
 /** Credits the developer and asks the user to share the app. */
-export function AboutDialog({ open, onClose }: Props) {
-  const dismiss = useBackLayer(open, onClose);
+export function AboutDialog({ open, onClose, from }: Props) {
+  const dismiss = useBackLayer(open, onClose, from);
   const { width, height } = useScreenSize();
   const landscape = width > height;
   const [pictureMissing, setPictureMissing] = useState(false);
@@ -24,76 +31,78 @@ export function AboutDialog({ open, onClose }: Props) {
   const descriptionId = useId();
 
   return (
-    <Dialog
-      open={open}
-      onClose={dismiss}
-      aria-labelledby={titleId}
-      aria-describedby={descriptionId}
-      maxWidth={landscape ? "md" : "xs"}
-      slotProps={{ paper: { sx: { borderRadius: 3, overflow: "hidden", m: 2 } } }}
-    >
-      <div style={{ display: "flex", flexDirection: landscape ? "row" : "column" }}>
-        <div
-          style={{
-            flex: "1 1 50%",
-            position: "relative",
-            aspectRatio: landscape ? undefined : "4 / 3",
-            minHeight: landscape ? 200 : undefined,
-            background: colors.grey300,
-          }}
-        >
-          {!pictureMissing && (
-            <img
-              src={profileUrl}
-              alt=""
-              onError={() => setPictureMissing(true)}
-              style={{
-                position: "absolute",
-                inset: 0,
-                width: "100%",
-                height: "100%",
-                objectFit: "fill",
-              }}
-            />
-          )}
-        </div>
-        <div style={{ flex: "1 1 50%", padding: 16, display: "flex", flexDirection: "column" }}>
-          <h2
-            id={titleId}
+    <MaterialTheme>
+      <Dialog
+        open={open}
+        onClose={dismiss}
+        aria-labelledby={titleId}
+        aria-describedby={descriptionId}
+        maxWidth={landscape ? "md" : "xs"}
+        slotProps={{ paper: { sx: { borderRadius: 3, overflow: "hidden", m: 2 } } }}
+      >
+        <div style={{ display: "flex", flexDirection: landscape ? "row" : "column" }}>
+          <div
             style={{
-              margin: 0,
-              fontFamily: fonts.roboto,
-              fontWeight: 400,
-              fontSize: 16,
-              textAlign: "center",
-              whiteSpace: "pre-wrap",
+              flex: "1 1 50%",
+              position: "relative",
+              aspectRatio: landscape ? undefined : "4 / 3",
+              minHeight: landscape ? 200 : undefined,
+              background: colors.grey300,
             }}
           >
-            {`Developed by '${settings.developerName}'\n email: ${settings.contactEmail}`}
-          </h2>
-          <p id={descriptionId} style={{ margin: "12px 0", fontSize: 14, textAlign: "center" }}>
-            {plea}
-          </p>
-          <div style={{ display: "flex", gap: 12, marginTop: "auto" }}>
-            <Button
-              variant="contained"
-              fullWidth
-              onClick={dismiss}
-              sx={{ bgcolor: colors.grey, color: "#fff", "&:hover": { bgcolor: colors.grey } }}
+            {!pictureMissing && (
+              <img
+                src={profileUrl}
+                alt=""
+                onError={() => setPictureMissing(true)}
+                style={{
+                  position: "absolute",
+                  inset: 0,
+                  width: "100%",
+                  height: "100%",
+                  objectFit: "fill",
+                }}
+              />
+            )}
+          </div>
+          <div style={{ flex: "1 1 50%", padding: 16, display: "flex", flexDirection: "column" }}>
+            <h2
+              id={titleId}
+              style={{
+                margin: 0,
+                fontFamily: fonts.roboto,
+                fontWeight: 400,
+                fontSize: 16,
+                textAlign: "center",
+                whiteSpace: "pre-wrap",
+              }}
             >
-              Cancel
-            </Button>
-            <Button
-              variant="contained"
-              fullWidth
-              onClick={() => void shareApp()}
-              sx={{ bgcolor: colors.green, color: "#fff", "&:hover": { bgcolor: colors.green } }}
-            >
-              Share
-            </Button>
+              {`Developed by '${settings.developerName}'\n email: ${settings.contactEmail}`}
+            </h2>
+            <p id={descriptionId} style={{ margin: "12px 0", fontSize: 14, textAlign: "center" }}>
+              {plea}
+            </p>
+            <div style={{ display: "flex", gap: 12, marginTop: "auto" }}>
+              <Button
+                variant="contained"
+                fullWidth
+                onClick={dismiss}
+                sx={{ bgcolor: colors.grey, color: "#fff", "&:hover": { bgcolor: colors.grey } }}
+              >
+                Cancel
+              </Button>
+              <Button
+                variant="contained"
+                fullWidth
+                onClick={() => void shareApp()}
+                sx={{ bgcolor: colors.green, color: "#fff", "&:hover": { bgcolor: colors.green } }}
+              >
+                Share
+              </Button>
+            </div>
           </div>
         </div>
-      </div>
-    </Dialog>
+      </Dialog>
+    </MaterialTheme>
   );
 }

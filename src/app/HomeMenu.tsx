@@ -1,117 +1,221 @@
-import CalculateIcon from "@mui/icons-material/Calculate";
-import CloseIcon from "@mui/icons-material/Close";
-import MenuIcon from "@mui/icons-material/Menu";
-import PersonIcon from "@mui/icons-material/Person";
-import Backdrop from "@mui/material/Backdrop";
-import SpeedDial, { type SpeedDialProps } from "@mui/material/SpeedDial";
-import SpeedDialIcon from "@mui/material/SpeedDialIcon";
-import { lazy, Suspense, useEffect, useState } from "react";
-import { MenuAction } from "./MenuAction";
+import {
+  type CSSProperties,
+  type KeyboardEvent,
+  lazy,
+  Suspense,
+  useEffect,
+  useLayoutEffect,
+  useRef,
+  useState,
+} from "react";
+import { flushSync } from "react-dom";
+import { fontLoaded, loadFont } from "../platform/fonts";
+import { whenIdle } from "../platform/idle";
+import { type BackLayer, pushBackLayer, takeOverStartHistory } from "./backStack";
+import { type IconName, iconPaths } from "./icons";
 import { type MenuEntry, menuEntries } from "./menuEntries";
+import { entryStyle, menuEntriesId } from "./menuMarkup";
 import { openScreen, useNavigator } from "./navigator";
-import { preloadScreens } from "./screens";
-import { colors, purple, theme } from "./theme";
+import { calculatorScreens, preloadScreens } from "./screens";
+import { peekStartMenu, takeStartMenu } from "./startView";
 
 const AboutDialog = lazy(() => import("./AboutDialog").then((m) => ({ default: m.AboutDialog })));
 
-/** Runs once the browser is idle (or after two seconds at the latest); returns the cancel. */
-function whenIdle(run: () => void): () => void {
-  if (typeof requestIdleCallback === "function") {
-    const id = requestIdleCallback(run, { timeout: 2000 });
-    return () => cancelIdleCallback(id);
-  }
-  const id = setTimeout(run, 200);
-  return () => clearTimeout(id);
+function Icon({ name, className }: { name: IconName; className?: string }) {
+  return (
+    <svg className={className} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+      <path d={iconPaths[name]} />
+    </svg>
+  );
 }
 
-/** The speed-dial menu at the bottom right of the home screen. */
-export function HomeMenu() {
-  const [open, setOpen] = useState(false);
-  // The About dialog loads the first time it is asked for, and stays mounted after.
-  const [about, setAbout] = useState<"never" | "open" | "closed">("never");
+type About = { shown: "never" | "open" | "closed"; from: BackLayer | null };
+
+/** The labels' font: they show once it is in, so that they never change width in sight. */
+const labelFont = '18px "Lobster"';
+
+/** Arrow keys move through the entries: up and left away from the main button, down and right back. */
+const steps: Record<string, number> = { ArrowUp: 1, ArrowLeft: 1, ArrowDown: -1, ArrowRight: -1 };
+
+/**
+ * The speed-dial menu at the bottom right of the home screen: the main button unfolds the ten
+ * entries over a tinted overlay. It takes over the first view's menu (the same markup, made by
+ * `menuMarkup`) in whatever state that was left in. The open menu owns a history entry, so back
+ * closes it; a chosen entry hands that entry on to the screen or dialog it opens.
+ */
+export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => void }) {
   const navigator = useNavigator();
-  // The entries (and the label font) are made once the start-up work is over, or at the first
-  // tap if that comes sooner: the first view needs only the button.
-  const [entriesMade, setEntriesMade] = useState(false);
-  useEffect(() => whenIdle(() => setEntriesMade(true)), []);
+  const [open, setOpen] = useState(() => peekStartMenu()?.open ?? false);
+  // The entries are laid out (and their label font fetched) once start-up is over, or at the
+  // first opening if that comes sooner.
+  const [made, setMade] = useState(() => peekStartMenu()?.made ?? false);
+  const [labelsShown, setLabelsShown] = useState(() => fontLoaded(labelFont));
+  // The About dialog loads the first time it is asked for, and stays mounted after.
+  const [about, setAbout] = useState<About>({ shown: "never", from: null });
+  const layer = useRef<BackLayer | null>(null);
+  const focusFirst = useRef(false);
+  const nav = useRef<HTMLElement>(null);
+  const button = useRef<HTMLButtonElement>(null);
+  const entries = useRef<(HTMLButtonElement | null)[]>([]);
 
-  const onOpen: SpeedDialProps["onOpen"] = (_, reason) => {
-    if (reason !== "toggle") return;
-    setEntriesMade(true);
+  /** Gives the open menu its history entry (or takes over one it already has). */
+  const ownHistoryEntry = (from?: BackLayer) => {
+    const own = pushBackLayer(() => {
+      if (layer.current !== own) return;
+      layer.current = null;
+      setOpen(false);
+    }, from);
+    layer.current = own;
+  };
+
+  const openMenu = () => {
+    if (!made) {
+      // Laid out closed first, so that the entries grow in.
+      flushSync(() => setMade(true));
+      void nav.current?.offsetWidth;
+    }
     setOpen(true);
-    preloadScreens();
-  };
-  const onClose: SpeedDialProps["onClose"] = (_, reason) => {
-    if (reason === "toggle" || reason === "escapeKeyDown") setOpen(false);
+    focusFirst.current = true;
+    ownHistoryEntry();
+    void preloadScreens();
   };
 
-  const choose = (entry: MenuEntry) => {
-    if (entry.kind === "about") setAbout("open");
-    else if (entry.screen) openScreen(navigator, entry.screen());
+  /** Closes at once; the history entry follows. */
+  const closeMenu = () => {
     setOpen(false);
+    const own = layer.current;
+    layer.current = null;
+    own?.dismiss();
+    button.current?.focus();
+  };
+
+  const choose = (entry: MenuEntry, from = layer.current) => {
+    layer.current = null;
+    setOpen(false);
+    if (entry.opens === "about") {
+      // The dialog's code may still have to arrive: until it has taken the entry over, back
+      // keeps it from opening.
+      const waiting = pushBackLayer(() => setAbout({ shown: "closed", from: null }), from);
+      setAbout({ shown: "open", from: waiting });
+      return;
+    }
+    const Screen = calculatorScreens[entry.opens];
+    openScreen(navigator, <Screen />, from);
+  };
+
+  // The first view's menu hands over its state before the first frame of the app's own.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at the takeover
+  useLayoutEffect(() => {
+    const start = takeStartMenu();
+    if (!start) return;
+    const adopted = takeOverStartHistory(start);
+    setOpen(start.open);
+    setMade(start.made);
+    if (start.open) ownHistoryEntry(adopted);
+    const chosen = menuEntries[start.chosen];
+    if (chosen) choose(chosen, adopted ?? null);
+    const focused = start.focused === -1 ? button.current : entries.current[start.focused];
+    focused?.focus();
+  }, []);
+
+  useEffect(() => whenIdle(() => setMade(true)), []);
+
+  useEffect(() => {
+    if (!made || labelsShown) return;
+    let current = true;
+    void loadFont(labelFont).then(() => current && setLabelsShown(true));
+    return () => {
+      current = false;
+    };
+  }, [made, labelsShown]);
+
+  useEffect(() => {
+    onOpenChange(open);
+    if (open && focusFirst.current) entries.current[0]?.focus();
+    focusFirst.current = false;
+  }, [open, onOpenChange]);
+
+  const onKeyDown = (event: KeyboardEvent) => {
+    if (!open) return;
+    const all = entries.current;
+    const at = all.indexOf(document.activeElement as HTMLButtonElement);
+    const step = steps[event.key];
+    let next: number | undefined;
+    if (event.key === "Escape") {
+      event.preventDefault();
+      closeMenu();
+    } else if (event.key === "Home") next = 0;
+    else if (event.key === "End") next = all.length - 1;
+    else if (step !== undefined)
+      next = at < 0 ? (step > 0 ? 0 : all.length - 1) : (at + step + all.length) % all.length;
+    if (next === undefined) return;
+    event.preventDefault();
+    all[next]?.focus();
   };
 
   return (
-    <>
-      <Backdrop
-        open={open}
-        onClick={() => setOpen(false)}
-        sx={{ zIndex: "speedDial", backgroundColor: `${purple[200]}CC` }}
-      />
-      <SpeedDial
-        ariaLabel="Menu"
-        // The button is there from the first paint; it does not zoom in.
-        slotProps={{ transition: { appear: false } }}
-        open={open}
-        onOpen={onOpen}
-        onClose={onClose}
-        icon={
-          <SpeedDialIcon
-            icon={<MenuIcon sx={{ fontSize: 18 }} />}
-            openIcon={<CloseIcon sx={{ fontSize: 18 }} />}
-          />
-        }
-        sx={{
-          position: "fixed",
-          right: 16,
-          bottom: 16,
-          // The entries stand above the button without making the dial itself taller, so
-          // nothing on the page counts as moved when they are made.
-          "& .MuiSpeedDial-actions": {
-            position: "absolute",
-            bottom: "100%",
-            left: 0,
-            right: 0,
-            mb: 0,
-            pb: 1,
-          },
-        }}
-        FabProps={{
-          sx: {
-            width: 55,
-            height: 55,
-            color: "#000",
-            background: `linear-gradient(to bottom, ${colors.deepPurple}, ${colors.red})`,
-            boxShadow: 8,
-          },
-        }}
+    <nav
+      ref={nav}
+      className="menu"
+      aria-label="Home menu"
+      data-open={open ? "" : undefined}
+      data-made={made ? "" : undefined}
+      data-labels-waiting={made && !labelsShown ? "" : undefined}
+      onKeyDown={onKeyDown}
+    >
+      {/* A tap on the overlay closes the menu; keyboard users have Escape and the main button. */}
+      {/* biome-ignore lint/a11y/noStaticElementInteractions: see above */}
+      {/* biome-ignore lint/a11y/useKeyWithClickEvents: see above */}
+      <div className="menu-overlay" onClick={closeMenu} />
+      <div
+        className="menu-entries"
+        id={menuEntriesId}
+        role="menu"
+        aria-label="Menu"
+        aria-orientation="vertical"
       >
-        {entriesMade &&
-          menuEntries.map((entry) => (
-            <MenuAction
-              key={entry.label}
-              label={entry.label}
-              color={entry.color ?? theme.palette.secondary.main}
-              icon={entry.kind === "about" ? <PersonIcon /> : <CalculateIcon />}
-              onChoose={() => choose(entry)}
-            />
-          ))}
-      </SpeedDial>
-      {about !== "never" && (
+        {menuEntries.map((entry, i) => (
+          <button
+            key={entry.label}
+            ref={(element) => {
+              entries.current[i] = element;
+            }}
+            type="button"
+            className="menu-entry"
+            role="menuitem"
+            tabIndex={open ? 0 : -1}
+            style={entryStyle(entry, i) as CSSProperties}
+            onClick={() => open && choose(entry)}
+          >
+            <span className="menu-entry-label">{entry.label}</span>
+            <span className="menu-entry-icon">
+              <Icon name={entry.icon} />
+            </span>
+          </button>
+        ))}
+      </div>
+      <button
+        ref={button}
+        type="button"
+        className="menu-button"
+        aria-label="Menu"
+        aria-haspopup="menu"
+        aria-expanded={open}
+        aria-controls={menuEntriesId}
+        onClick={() => (open ? closeMenu() : openMenu())}
+      >
+        <Icon name="close" className="menu-button-open" />
+        <Icon name="menu" className="menu-button-closed" />
+      </button>
+      {about.shown !== "never" && (
         <Suspense fallback={null}>
-          <AboutDialog open={about === "open"} onClose={() => setAbout("closed")} />
+          <AboutDialog
+            open={about.shown === "open"}
+            from={about.from}
+            onClose={() => setAbout({ shown: "closed", from: null })}
+          />
         </Suspense>
       )}
-    </>
+    </nav>
   );
 }

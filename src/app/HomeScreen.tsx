@@ -4,7 +4,7 @@ import { marketSummaryService } from "../market/MarketSummaryService";
 import { NewsCard } from "../market/NewsCard";
 import { newsFeedService } from "../market/NewsFeedService";
 import type { MarketSummary } from "../market/summaryPage";
-import { showInterstitial } from "./AdService";
+import { whenIdle } from "../platform/idle";
 import { HomeMenu } from "./HomeMenu";
 import { useScreenSize } from "./useScreenSize";
 
@@ -17,6 +17,8 @@ export function HomeScreen() {
   // Both fields change together, once, when the news has been read.
   const [news, setNews] = useState<News>({ newsLoaded: false, newsItems: [] });
   const [summaryRequest, setSummaryRequest] = useState<Promise<MarketSummary>>();
+  // While the menu is open, the rest of the screen is out of reach, as it is for touch.
+  const [menuOpen, setMenuOpen] = useState(false);
   const started = useRef(false);
   const alive = useRef(false);
 
@@ -30,7 +32,10 @@ export function HomeScreen() {
           if (alive.current) setNews({ newsLoaded: true, newsItems });
         })
         .catch((error: unknown) => console.debug("news unavailable:", error));
-      showInterstitial();
+      // The advertising code is not needed to draw the home screen: it comes once that is done.
+      whenIdle(() => {
+        void import("./AdService").then((ads) => ads.showInterstitial());
+      });
     }
     return () => {
       alive.current = false;
@@ -51,7 +56,7 @@ export function HomeScreen() {
   return (
     <div className="home">
       <div className="home-band" />
-      <main className="home-column">
+      <main className="home-column" inert={menuOpen || undefined}>
         <div className="home-gap-4" />
         <h1 className="home-heading">Today's Market Summary</h1>
         <div className="home-gap-2" />
@@ -64,9 +69,7 @@ export function HomeScreen() {
         </section>
         <div className="home-gap-1" />
       </main>
-      <nav aria-label="Home menu">
-        <HomeMenu />
-      </nav>
+      <HomeMenu onOpenChange={setMenuOpen} />
     </div>
   );
 }

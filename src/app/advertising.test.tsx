@@ -6,6 +6,7 @@ import type { AdRecord } from "../platform/ads";
 // The whole app with the recording advertising provider, as a build with that setting has it.
 beforeEach(() => {
   vi.resetModules();
+  Reflect.deleteProperty(globalThis, "tavranoAdRecord");
   vi.stubEnv("VITE_TAVRANO_AD_PROVIDER", "recording");
   vi.stubGlobal(
     "fetch",
@@ -26,7 +27,10 @@ async function startApp() {
     import("./HomeScreen"),
   ]);
   render(<ScreenStack root={<HomeScreen />} />);
-  return (globalThis as { tavranoAdRecord?: AdRecord[] }).tavranoAdRecord ?? [];
+  // The advertising code arrives once the home screen stands.
+  const recorded = () => (globalThis as { tavranoAdRecord?: AdRecord[] }).tavranoAdRecord;
+  await waitFor(() => expect(recorded()).toBeDefined());
+  return recorded() ?? [];
 }
 
 const interstitialCalls = (record: AdRecord[]) =>

@@ -1,17 +1,32 @@
 /**
- * Every closable layer (a pushed screen, an open dialog) owns one browser history entry, so the
- * browser's and the phone's back button close the top layer. Layers close only through history:
- * closing one from the interface goes back, and the popstate that follows does the closing.
+ * Every closable layer (a pushed screen, an open dialog, the open home menu) owns one browser
+ * history entry, so the browser's and the phone's back button close the top layer. Layers close
+ * through history: closing one from the interface goes back, and the popstate that follows does
+ * the closing.
+ *
+ * A step through history takes a moment to arrive, and browsers differ in what they make of
+ * another step or a new entry asked for meanwhile. So one step at most is on its way: layers
+ * dismissed meanwhile are stepped back over once it has arrived, and a layer opened meanwhile
+ * gets its history entry then.
  */
 export type BackLayer = {
   /** Closes this layer (and any above it) as a back press would. Safe to call twice. */
   dismiss: () => void;
 };
 
-type Entry = { close: () => void; leaving: boolean };
+type Entry = {
+  close: () => void;
+  /** Dismissed: it closes when history has stepped back over it. */
+  leaving: boolean;
+  /** Has its own history entry (else it waits for the step on its way). */
+  inHistory: boolean;
+};
 
 const entries: Entry[] = [];
+const entryOf = new WeakMap<BackLayer, Entry>();
 let listening = false;
+/** A step through history of ours is on its way. */
+let stepping = false;
 
 function depthOf(state: unknown): number {
   if (typeof state !== "object" || state === null) return 0;
@@ -19,37 +34,111 @@ function depthOf(state: unknown): number {
   return typeof depth === "number" && Number.isInteger(depth) && depth > 0 ? depth : 0;
 }
 
-function onPopState(event: PopStateEvent): void {
-  const depth = depthOf(event.state);
-  if (depth > entries.length) {
-    // Forward into entries whose layers are gone: return to where the app really is.
-    history.go(entries.length - depth);
+const inHistory = () => entries.filter((entry) => entry.inHistory).length;
+
+function step(delta: number): void {
+  stepping = true;
+  history.go(delta);
+}
+
+/**
+ * Brings history in line with the layers: steps back over the dismissed ones, or, once that is
+ * done, gives the layers opened meanwhile their entries (those dismissed before they got one
+ * just close).
+ */
+function catchUp(): void {
+  if (stepping) return;
+  // Entries waiting for history sit above those in it, and the dismissed ones above those that
+  // stay: history should end below the first dismissed entry it has.
+  const present = inHistory();
+  const firstLeaving = entries.findIndex((entry) => entry.inHistory && entry.leaving);
+  if (firstLeaving >= 0) {
+    step(firstLeaving - present);
     return;
   }
-  while (entries.length > depth) entries.pop()?.close();
+  for (const entry of entries.filter((waiting) => !waiting.inHistory && waiting.leaving)) {
+    entries.splice(entries.indexOf(entry), 1);
+    entry.close();
+  }
+  for (const entry of entries) {
+    if (entry.inHistory) continue;
+    entry.inHistory = true;
+    history.pushState({ tavranoDepth: inHistory() }, "");
+  }
+}
+
+function onPopState(event: PopStateEvent): void {
+  stepping = false;
+  const depth = depthOf(event.state);
+  const present = inHistory();
+  if (depth > present) {
+    // Forward into entries whose layers are gone: return to where the app really is.
+    step(present - depth);
+    return;
+  }
+  while (inHistory() > depth) {
+    const index = entries.findLastIndex((entry) => entry.inHistory);
+    entries.splice(index, 1)[0]?.close();
+  }
+  catchUp();
 }
 
 function listen(): void {
   if (listening) return;
   listening = true;
-  history.replaceState({ tavranoDepth: 0 }, "");
+  if (depthOf(history.state) === 0) history.replaceState({ tavranoDepth: 0 }, "");
   window.addEventListener("popstate", onPopState);
 }
 
-/** Adds a layer on top; `close` runs when back (or `dismiss`) removes it. */
-export function pushBackLayer(close: () => void): BackLayer {
-  listen();
-  const entry: Entry = { close, leaving: false };
-  entries.push(entry);
-  history.pushState({ tavranoDepth: entries.length }, "");
-  return {
+function layerFor(entry: Entry): BackLayer {
+  const layer: BackLayer = {
     dismiss() {
       const index = entries.indexOf(entry);
       if (index < 0 || entry.leaving) return;
       for (const above of entries.slice(index)) above.leaving = true;
-      history.go(index - entries.length);
+      catchUp();
     },
   };
+  entryOf.set(layer, entry);
+  return layer;
+}
+
+/**
+ * Adds a layer on top; `close` runs when back (or `dismiss`) removes it. A layer given as
+ * `from`, if it is the top one, hands its history entry over instead: it is closed without a
+ * step back (its own `close` does not run) and the new layer takes its place.
+ */
+export function pushBackLayer(close: () => void, from?: BackLayer | null): BackLayer {
+  listen();
+  const previous = from ? entryOf.get(from) : undefined;
+  if (previous && !previous.leaving && entries.at(-1) === previous) {
+    // The old layer's handle finds nothing to dismiss from now on.
+    const entry: Entry = { close, leaving: false, inHistory: previous.inHistory };
+    entries[entries.length - 1] = entry;
+    return layerFor(entry);
+  }
+  const entry: Entry = { close, leaving: false, inHistory: false };
+  entries.push(entry);
+  catchUp();
+  return layerFor(entry);
+}
+
+/**
+ * Takes over the history that the page's first view left when the app starts: a history entry
+ * of its menu (or of a screen chosen in it), and a step back it had on its way. The entry becomes
+ * a layer that its owner hands on with `pushBackLayer(close, layer)`.
+ */
+export function takeOverStartHistory(start: {
+  inHistory: boolean;
+  goingBack: boolean;
+}): BackLayer | undefined {
+  if (listening || entries.length > 0) return undefined;
+  listen();
+  if (start.goingBack) stepping = true;
+  if (!start.inHistory || start.goingBack || depthOf(history.state) !== 1) return undefined;
+  const entry: Entry = { close: () => {}, leaving: false, inHistory: true };
+  entries.push(entry);
+  return layerFor(entry);
 }
 
 /** How many layers are open; for tests. */

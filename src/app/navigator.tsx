@@ -11,7 +11,10 @@ import { type BackLayer, pushBackLayer } from "./backStack";
 import { ScaleRoute } from "./ScaleRoute";
 import { ScreenLoadError } from "./ScreenLoadError";
 
-export type Navigator = { push: (screen: ReactNode) => void };
+export type Navigator = {
+  /** Pushes a screen; a layer given as `from` (the menu it was chosen in) hands it its entry. */
+  push: (screen: ReactNode, from?: BackLayer | null) => void;
+};
 
 type Route = {
   key: number;
@@ -27,8 +30,8 @@ const RouteContext = createContext<BackLayer | null>(null);
 let nextKey = 1;
 
 /** Pushes a screen onto the stack with the scale transition; returns at once. */
-export function openScreen(navigator: Navigator, screen: ReactNode): void {
-  navigator.push(screen);
+export function openScreen(navigator: Navigator, screen: ReactNode, from?: BackLayer | null): void {
+  navigator.push(screen, from);
 }
 
 export function useNavigator(): Navigator {
@@ -56,9 +59,9 @@ export function ScreenStack({ root }: { root: ReactNode }) {
 
   const navigator = useMemo<Navigator>(
     () => ({
-      push(screen) {
+      push(screen, from) {
         const key = nextKey++;
-        const layer = pushBackLayer(() => update(key, { leaving: true }));
+        const layer = pushBackLayer(() => update(key, { leaving: true }), from);
         // The new screen is drawn in slices that leave the page responsive; its transition starts
         // once it is all there.
         startTransition(() =>

@@ -1,47 +1,35 @@
-import { lazyScreen } from "./lazyScreen";
+import { type LazyScreen, lazyScreen } from "./lazyScreen";
+import type { CalculatorKey } from "./menuEntries";
 
-// Every calculator loads on demand, the first time its screen is opened or the menu unfolds.
-export const AdjustPriceScreen = lazyScreen(() =>
-  import("../calculators/AdjustPriceScreen").then((m) => m.AdjustPriceScreen),
-);
-export const AveragePriceScreen = lazyScreen(() =>
-  import("../calculators/AveragePriceScreen").then((m) => m.AveragePriceScreen),
-);
-export const NettingScreen = lazyScreen(() =>
-  import("../calculators/NettingScreen").then((m) => m.NettingScreen),
-);
-export const ProfitTargetScreen = lazyScreen(() =>
-  import("../calculators/ProfitTargetScreen").then((m) => m.ProfitTargetScreen),
-);
-export const PositionSizeScreen = lazyScreen(() =>
-  import("../calculators/PositionSizeScreen").then((m) => m.PositionSizeScreen),
-);
-export const PivotPointScreen = lazyScreen(() =>
-  import("../calculators/PivotPointScreen").then((m) => m.PivotPointScreen),
-);
-export const FibonacciScreen = lazyScreen(() =>
-  import("../calculators/FibonacciScreen").then((m) => m.FibonacciScreen),
-);
-export const PegRatioScreen = lazyScreen(() =>
-  import("../calculators/PegRatioScreen").then((m) => m.PegRatioScreen),
-);
-export const CapmScreen = lazyScreen(() =>
-  import("../calculators/CapmScreen").then((m) => m.CapmScreen),
-);
-
-const all = [
-  AdjustPriceScreen,
-  AveragePriceScreen,
-  NettingScreen,
-  ProfitTargetScreen,
-  PositionSizeScreen,
-  PivotPointScreen,
-  FibonacciScreen,
-  PegRatioScreen,
-  CapmScreen,
-];
+// Every calculator loads on demand: the first time its screen is opened, or in the background
+// once start-up is over.
+export const calculatorScreens: Record<CalculatorKey, LazyScreen> = {
+  "adjust-price": lazyScreen(() =>
+    import("../calculators/AdjustPriceScreen").then((m) => m.AdjustPriceScreen),
+  ),
+  "average-price": lazyScreen(() =>
+    import("../calculators/AveragePriceScreen").then((m) => m.AveragePriceScreen),
+  ),
+  netting: lazyScreen(() => import("../calculators/NettingScreen").then((m) => m.NettingScreen)),
+  "profit-target": lazyScreen(() =>
+    import("../calculators/ProfitTargetScreen").then((m) => m.ProfitTargetScreen),
+  ),
+  "position-size": lazyScreen(() =>
+    import("../calculators/PositionSizeScreen").then((m) => m.PositionSizeScreen),
+  ),
+  "pivot-points": lazyScreen(() =>
+    import("../calculators/PivotPointScreen").then((m) => m.PivotPointScreen),
+  ),
+  fibonacci: lazyScreen(() =>
+    import("../calculators/FibonacciScreen").then((m) => m.FibonacciScreen),
+  ),
+  "peg-ratio": lazyScreen(() =>
+    import("../calculators/PegRatioScreen").then((m) => m.PegRatioScreen),
+  ),
+  capm: lazyScreen(() => import("../calculators/CapmScreen").then((m) => m.CapmScreen)),
+};
 
 /** Loads every calculator's code, so the next one opened is drawn at once. */
-export function preloadScreens(): void {
-  for (const screen of all) screen.preload().catch(() => {});
+export function preloadScreens(): Promise<unknown> {
+  return Promise.allSettled(Object.values(calculatorScreens).map((screen) => screen.preload()));
 }

@@ -1,6 +1,9 @@
+import type { StartMenuState, StartWindow } from "./startMenu";
+
 /**
- * The page paints a first view of the home screen (index.html) before any script runs. These
- * helpers let the app take it over without a visible jump.
+ * The page paints a first view of the home screen (index.html) before any script runs, and a
+ * small script of its own makes that view's menu work. These helpers let the app take it over
+ * without a visible jump.
  */
 
 let ringProgress: number | undefined;
@@ -17,4 +20,18 @@ export function takeStartRingProgress(): number {
   const progress = ringProgress ?? 0;
   ringProgress = undefined;
   return progress;
+}
+
+/** What the first view's menu is in now, without taking it over (undefined once taken). */
+export function peekStartMenu(): Readonly<StartMenuState> | undefined {
+  return (window as StartWindow).tavranoStartMenu;
+}
+
+/** Once: stops the first view's menu script and hands over what its menu went through. */
+export function takeStartMenu(): StartMenuState | undefined {
+  const start = (window as StartWindow).tavranoStartMenu;
+  if (!start) return undefined;
+  start.stop();
+  delete (window as StartWindow).tavranoStartMenu;
+  return start;
 }

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { colors, fonts } from "../app/theme";
+import { colors, fonts } from "../app/palette";
 import { useScreenSize } from "../app/useScreenSize";
 import { adjustPrice } from "./adjustPrice";
 import { CalculateButton } from "./CalculateButton";

@@ -1,4 +1,4 @@
-import { colors } from "../app/theme";
+import { colors } from "../app/palette";
 import { useScreenSize } from "../app/useScreenSize";
 import { averagePrice } from "./averagePrice";
 import { CalculateButton } from "./CalculateButton";

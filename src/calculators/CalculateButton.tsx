@@ -1,6 +1,6 @@
 import Button from "@mui/material/Button";
 import type { SxProps, Theme } from "@mui/material/styles";
-import { colors, fonts } from "../app/theme";
+import { colors, fonts } from "../app/palette";
 
 type Props = {
   onClick: () => void;

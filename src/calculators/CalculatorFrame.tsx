@@ -1,3 +1,5 @@
+import "@fontsource/oswald/latin-500.css";
+import "@fontsource/lato/latin-400.css";
 import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import InfoIcon from "@mui/icons-material/Info";
 import ShareIcon from "@mui/icons-material/Share";
@@ -5,9 +7,10 @@ import AppBar from "@mui/material/AppBar";
 import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import { memo, type ReactNode, useCallback, useRef, useState } from "react";
+import { MaterialTheme } from "../app/MaterialTheme";
 import { usePopScreen } from "../app/navigator";
+import { fonts } from "../app/palette";
 import { shareApp } from "../app/ShareAppAction";
-import { fonts } from "../app/theme";
 import { useScreenSize } from "../app/useScreenSize";
 import { lockPortrait } from "../platform/orientation";
 import { BannerSlot } from "./BannerSlot";
@@ -80,14 +83,16 @@ export function CalculatorFrame({
   if (portrait) lockPortrait();
 
   return (
-    <div className="calculator">
-      <FrameBar title={title} share={share} onInfo={info === undefined ? undefined : openInfo} />
-      <main className="calculator-body" style={{ minHeight: columnHeight * H }}>
-        <BannerSlot />
-        {children}
-      </main>
-      {reset && <ResetButton screen={freshCopy} />}
-      {info !== undefined && <InfoDialog open={infoOpen} onClose={closeInfo} text={info} />}
-    </div>
+    <MaterialTheme>
+      <div className="calculator">
+        <FrameBar title={title} share={share} onInfo={info === undefined ? undefined : openInfo} />
+        <main className="calculator-body" style={{ minHeight: columnHeight * H }}>
+          <BannerSlot />
+          {children}
+        </main>
+        {reset && <ResetButton screen={freshCopy} />}
+        {info !== undefined && <InfoDialog open={infoOpen} onClose={closeInfo} text={info} />}
+      </div>
+    </MaterialTheme>
   );
 }

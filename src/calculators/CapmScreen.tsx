@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from "react";
 import { showInterstitial } from "../app/AdService";
+import { colors, purpleAccent } from "../app/palette";
 import { settings } from "../app/settings";
-import { colors, purpleAccent } from "../app/theme";
 import { useScreenSize } from "../app/useScreenSize";
 import { CalculateButton } from "./CalculateButton";
 import { CalculatorFrame } from "./CalculatorFrame";

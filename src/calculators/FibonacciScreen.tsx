@@ -2,7 +2,7 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import Radio from "@mui/material/Radio";
 import RadioGroup from "@mui/material/RadioGroup";
 import { useState } from "react";
-import { colors, fonts } from "../app/theme";
+import { colors, fonts } from "../app/palette";
 import { useScreenSize } from "../app/useScreenSize";
 import { CalculatorFrame } from "./CalculatorFrame";
 import { dismissKeyboard } from "./dismissKeyboard";

@@ -5,7 +5,7 @@ import DialogActions from "@mui/material/DialogActions";
 import DialogContent from "@mui/material/DialogContent";
 import Zoom from "@mui/material/Zoom";
 import { memo, useId } from "react";
-import { colors } from "../app/theme";
+import { colors } from "../app/palette";
 import { useBackLayer } from "../app/useBackLayer";
 
 type Props = { open: boolean; onClose: () => void; text: string };

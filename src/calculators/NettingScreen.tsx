@@ -1,4 +1,4 @@
-import { colors } from "../app/theme";
+import { colors } from "../app/palette";
 import { useScreenSize } from "../app/useScreenSize";
 import { CalculateButton } from "./CalculateButton";
 import { CalculatorFrame } from "./CalculatorFrame";

@@ -1,5 +1,5 @@
 import { useState } from "react";
-import { colors } from "../app/theme";
+import { colors } from "../app/palette";
 import { useScreenSize } from "../app/useScreenSize";
 import { CalculateButton } from "./CalculateButton";
 import { CalculatorFrame } from "./CalculatorFrame";

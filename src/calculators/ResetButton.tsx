@@ -2,7 +2,7 @@ import RestartAltIcon from "@mui/icons-material/RestartAlt";
 import Fab from "@mui/material/Fab";
 import { memo, type ReactNode } from "react";
 import { openScreen, useNavigator } from "../app/navigator";
-import { colors } from "../app/theme";
+import { colors } from "../app/palette";
 
 /** Opens a fresh, empty copy of the calculator on top of this one. */
 export const ResetButton = memo(function ResetButton({ screen }: { screen: () => ReactNode }) {

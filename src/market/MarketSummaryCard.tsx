@@ -1,6 +1,6 @@
 import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { colors, fonts, purple } from "../app/palette";
 import { takeStartRingProgress } from "../app/startView";
-import { colors, fonts, purple } from "../app/theme";
 import { useScreenSize } from "../app/useScreenSize";
 import logo from "../assets/images/dse.jpeg";
 import { formatFixed2 } from "../calculators/formatFixed2";

@@ -1,5 +1,4 @@
-import Paper from "@mui/material/Paper";
-import { fonts } from "../app/theme";
+import "./news.css";
 import "./waiting.css";
 
 type Props = { newsLoaded: boolean; newsItems: readonly string[] };
@@ -26,41 +25,13 @@ function Waiting() {
 export function NewsCard({ newsLoaded, newsItems }: Props) {
   if (!newsLoaded) return <Waiting />;
   return (
-    <ul
-      aria-label="Headlines"
-      style={{
-        height: "100%",
-        boxSizing: "border-box",
-        margin: 0,
-        padding: 0,
-        listStyle: "none",
-        overflowY: "auto",
-        display: "flex",
-        flexDirection: "column",
-      }}
-    >
+    <ul className="news-list" aria-label="Headlines">
       {newsItems.map((headline, i) => (
-        <Paper
-          // The list is stored once and never changes, so positions are stable keys.
-          // biome-ignore lint/suspicious/noArrayIndexKey: see above
-          key={i}
-          component="li"
-          elevation={10}
-          sx={{
-            m: "10px",
-            p: 0,
-            flexShrink: 0,
-            fontFamily: fonts.montserrat,
-            fontWeight: 700,
-            fontSize: 16,
-            lineHeight: 1.3,
-            textAlign: "center",
-            whiteSpace: "pre-wrap",
-            overflowWrap: "anywhere",
-          }}
-        >
+        // The list is stored once and never changes, so positions are stable keys.
+        // biome-ignore lint/suspicious/noArrayIndexKey: see above
+        <li key={i} className="news-row">
           {headline}
-        </Paper>
+        </li>
       ))}
     </ul>
   );

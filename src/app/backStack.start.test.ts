@@ -1,0 +1,41 @@
+import { describe, expect, it, vi } from "vitest";
+
+// The first view's menu works before the app has started; the app's stack goes on from the
+// history it left. Each case takes over a fresh stack.
+const freshStack = async () => {
+  vi.resetModules();
+  return import("./backStack");
+};
+const depth = () => (history.state as { tavranoDepth?: number } | null)?.tavranoDepth ?? 0;
+const popped = () =>
+  new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
+
+describe("taking over the first view's history", () => {
+  it("makes the first view's menu entry a layer that back closes", async () => {
+    const { openLayerCount, pushBackLayer, takeOverStartHistory } = await freshStack();
+    history.pushState({ tavranoDepth: 1 }, "");
+    const closed: string[] = [];
+    const start = takeOverStartHistory({ inHistory: true, goingBack: false });
+    const menu = pushBackLayer(() => closed.push("menu"), start);
+    expect(openLayerCount()).toBe(1);
+    const back = popped();
+    menu.dismiss();
+    await back;
+    expect(closed).toEqual(["menu"]);
+    expect(depth()).toBe(0);
+  });
+
+  it("waits for the step back the first view had on its way before it opens anything", async () => {
+    const { openLayerCount, pushBackLayer, takeOverStartHistory } = await freshStack();
+    history.pushState({ tavranoDepth: 1 }, "");
+    const back = popped();
+    history.back();
+    expect(takeOverStartHistory({ inHistory: true, goingBack: true })).toBeUndefined();
+    const length = history.length;
+    pushBackLayer(() => {});
+    expect(history.length).toBe(length);
+    await back;
+    expect(depth()).toBe(1);
+    expect(openLayerCount()).toBe(1);
+  });
+});

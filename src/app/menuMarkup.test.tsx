@@ -1,0 +1,59 @@
+import CalculateIcon from "@mui/icons-material/Calculate";
+import CloseIcon from "@mui/icons-material/Close";
+import MenuIcon from "@mui/icons-material/Menu";
+import PersonIcon from "@mui/icons-material/Person";
+import { render } from "@testing-library/react";
+import type { ComponentType } from "react";
+import { describe, expect, it } from "vitest";
+import { HomeMenu } from "./HomeMenu";
+import { iconPaths } from "./icons";
+import { menuEntries } from "./menuEntries";
+import { menuMarkup } from "./menuMarkup";
+import { ScreenStack } from "./navigator";
+
+/** The markup of an element, its inline styles written one way (a DOM rewrites them its own). */
+function markupOf(element: Element | null | undefined): string {
+  const copy = element?.cloneNode(true) as Element | undefined;
+  for (const styled of copy?.querySelectorAll("[style]") ?? []) {
+    const declarations = (styled.getAttribute("style") ?? "")
+      .split(";")
+      .map((part) => part.split(":").map((piece) => piece.trim()))
+      .filter(([name]) => name)
+      .map(([name, value]) => `${name}:${value}`);
+    styled.setAttribute("style", declarations.join(";"));
+  }
+  return copy?.outerHTML ?? "";
+}
+
+describe("the first view's menu", () => {
+  it("is the app's own menu, element for element, as the app first draws it", () => {
+    const { container } = render(<ScreenStack root={<HomeMenu onOpenChange={() => {}} />} />);
+    const template = document.createElement("template");
+    template.innerHTML = menuMarkup(menuEntries);
+    expect(markupOf(template.content.firstElementChild)).toBe(
+      markupOf(container.querySelector("nav.menu")),
+    );
+  });
+
+  it("names every entry by its label and gives it one button", () => {
+    const template = document.createElement("template");
+    template.innerHTML = menuMarkup([
+      { label: `Tom & "Jerry" <b>`, color: "#000", icon: "person", opens: "about" },
+    ]);
+    const entries = template.content.querySelectorAll('[role="menuitem"]');
+    expect(entries).toHaveLength(1);
+    expect(entries[0]?.tagName).toBe("BUTTON");
+    expect(entries[0]?.textContent).toBe(`Tom & "Jerry" <b>`);
+    expect(template.content.querySelector("b")).toBeNull();
+  });
+});
+
+it.each<[keyof typeof iconPaths, ComponentType]>([
+  ["menu", MenuIcon],
+  ["close", CloseIcon],
+  ["person", PersonIcon],
+  ["calculate", CalculateIcon],
+])("the %s icon is drawn as the UI library's icon set draws it", (name, Icon) => {
+  const { container } = render(<Icon />);
+  expect(container.querySelector("path")?.getAttribute("d")).toBe(iconPaths[name]);
+});

@@ -1,0 +1,92 @@
+import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { menuEntries } from "./menuEntries";
+import { menuMarkup } from "./menuMarkup";
+import { type StartMenuState, type StartWindow, startMenu } from "./startMenu";
+
+let state: StartMenuState;
+
+const nav = () => document.querySelector(".menu") as HTMLElement;
+const button = () => document.querySelector(".menu-button") as HTMLElement;
+const entry = (label: string) =>
+  [...document.querySelectorAll<HTMLElement>(".menu-entry")].find((e) => e.textContent === label);
+const depth = () => (history.state as { tavranoDepth?: number } | null)?.tavranoDepth ?? 0;
+const popped = () =>
+  new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
+
+beforeEach(() => {
+  history.replaceState(null, "");
+  document.body.innerHTML = `<main class="home-column"></main>${menuMarkup(menuEntries)}`;
+  startMenu(document, window as StartWindow);
+  state = (window as StartWindow).tavranoStartMenu as StartMenuState;
+});
+
+afterEach(() => state.stop());
+
+describe("the first view's menu before the app", () => {
+  it("opens at a tap, with its own history entry, the first entry focused and the rest out of reach", () => {
+    button().click();
+    expect(nav().hasAttribute("data-open")).toBe(true);
+    expect(button().getAttribute("aria-expanded")).toBe("true");
+    expect(document.activeElement).toBe(entry("About me"));
+    expect((document.querySelector(".home-column") as HTMLElement).inert).toBe(true);
+    expect(depth()).toBe(1);
+    expect(state).toMatchObject({
+      open: true,
+      made: true,
+      chosen: -1,
+      focused: 0,
+      inHistory: true,
+    });
+  });
+
+  it.each([
+    ["the main button", () => button().click()],
+    ["the overlay", () => (document.querySelector(".menu-overlay") as HTMLElement).click()],
+    ["Escape", () => document.dispatchEvent(new KeyboardEvent("keydown", { key: "Escape" }))],
+  ])("closes at once on %s, and its history entry goes", async (_, close) => {
+    button().click();
+    const back = popped();
+    close();
+    expect(nav().hasAttribute("data-open")).toBe(false);
+    expect(document.activeElement).toBe(button());
+    expect(state.goingBack).toBe(true);
+    await back;
+    expect(depth()).toBe(0);
+    expect(state).toMatchObject({ open: false, inHistory: false, goingBack: false });
+  });
+
+  it("remembers an entry tapped; its history entry stays for the screen", () => {
+    button().click();
+    entry("Share Adjust Price")?.click();
+    expect(nav().hasAttribute("data-open")).toBe(false);
+    expect(state).toMatchObject({ open: false, chosen: 8, inHistory: true });
+    expect(depth()).toBe(1);
+  });
+
+  it("forgets the entry chosen when back is pressed before the app has started", async () => {
+    button().click();
+    entry("Neting Calculator")?.click();
+    const back = popped();
+    history.back();
+    await back;
+    expect(state).toMatchObject({ open: false, chosen: -1, inHistory: false });
+  });
+
+  it("opened again while the step back is on its way, owns a new entry once it has arrived", async () => {
+    button().click();
+    const back = popped();
+    button().click();
+    button().click();
+    expect(nav().hasAttribute("data-open")).toBe(true);
+    await back;
+    expect(depth()).toBe(1);
+    expect(state).toMatchObject({ open: true, inHistory: true, goingBack: false });
+  });
+
+  it("does nothing once it has handed over", () => {
+    state.stop();
+    button().click();
+    expect(nav().hasAttribute("data-open")).toBe(false);
+    expect(depth()).toBe(0);
+  });
+});

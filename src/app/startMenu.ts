@@ -1,0 +1,155 @@
+/**
+ * What the menu of the first view went through before the app started; the app takes it over.
+ * `chosen` is the index of an entry tapped (-1 for none), `focused` that of the entry that has
+ * the focus (-1 for the main button, -2 for neither).
+ */
+export type StartMenuState = {
+  open: boolean;
+  made: boolean;
+  chosen: number;
+  focused: number;
+  /** Whether the page's current history entry is the menu's own (or the chosen screen's). */
+  inHistory: boolean;
+  /** A step back through history is on its way. */
+  goingBack: boolean;
+  /** Hands the menu over: from then on this script does nothing. */
+  stop: () => void;
+};
+
+export type StartWindow = Window & { tavranoStartMenu?: StartMenuState };
+
+const depthOf = (state: unknown): number => {
+  const depth = (state as { tavranoDepth?: unknown } | null)?.tavranoDepth;
+  return typeof depth === "number" ? depth : 0;
+};
+
+/**
+ * Makes the first view's menu work before the app's own code has arrived: the main button and
+ * the overlay open and close it at once, and an entry tapped is remembered (the menu closes; the
+ * app opens the entry's screen once it has started). As in the app, the open menu owns a
+ * history entry, so back closes it; a chosen entry keeps that entry for the screen it opens.
+ * The page inlines this function and calls it right after the menu's markup.
+ */
+export function startMenu(doc: Document, win: StartWindow): void {
+  const nav = doc.querySelector<HTMLElement>(".menu");
+  const button = nav?.querySelector<HTMLElement>(".menu-button");
+  if (!nav || !button) return;
+  const entries = Array.from(nav.querySelectorAll<HTMLElement>(".menu-entry"));
+  const column = doc.querySelector<HTMLElement>(".home-column");
+  const history = win.history;
+
+  const state: StartMenuState = {
+    open: false,
+    made: false,
+    chosen: -1,
+    focused: -2,
+    inHistory: depthOf(history.state) > 0,
+    goingBack: false,
+    stop,
+  };
+  win.tavranoStartMenu = state;
+
+  // The labels show once their font is in, so that they never change width in sight.
+  let labelsWaiting = false;
+  const labelFont = '18px "Lobster"';
+
+  function draw(): void {
+    if (state.open && !state.made) {
+      state.made = true;
+      if (doc.fonts && !doc.fonts.check(labelFont)) {
+        labelsWaiting = true;
+        const shown = () => {
+          labelsWaiting = false;
+          draw();
+        };
+        doc.fonts.load(labelFont).then(shown, shown);
+      }
+    }
+    if (state.made && !nav?.hasAttribute("data-made")) {
+      nav?.setAttribute("data-made", "");
+      // Laid out closed first, so that the entries grow in.
+      void nav?.offsetWidth;
+    }
+    nav?.toggleAttribute("data-labels-waiting", labelsWaiting);
+    nav?.toggleAttribute("data-open", state.open);
+    button?.setAttribute("aria-expanded", String(state.open));
+    for (const entry of entries) entry.tabIndex = state.open ? 0 : -1;
+    if (column) column.inert = state.open;
+  }
+
+  function open(): void {
+    state.open = true;
+    if (!state.inHistory && !state.goingBack) {
+      history.pushState({ tavranoDepth: 1 }, "");
+      state.inHistory = true;
+    }
+    draw();
+    entries[0]?.focus();
+  }
+
+  function close(): void {
+    state.open = false;
+    draw();
+    button?.focus();
+    if (state.inHistory && !state.goingBack) {
+      state.goingBack = true;
+      history.back();
+    }
+  }
+
+  function onClick(event: Event): void {
+    const target = event.target instanceof Element ? event.target : null;
+    const entry = target?.closest<HTMLElement>(".menu-entry");
+    if (target?.closest(".menu-button")) {
+      if (state.open) close();
+      else open();
+    } else if (target?.closest(".menu-overlay")) {
+      close();
+    } else if (entry && state.open) {
+      // The menu closes; its history entry stays, for the screen the app will open.
+      state.chosen = entries.indexOf(entry);
+      state.open = false;
+      draw();
+    }
+  }
+
+  function onKeyDown(event: KeyboardEvent): void {
+    if (event.key === "Escape" && state.open) close();
+  }
+
+  function onFocusIn(event: Event): void {
+    const target = event.target as HTMLElement;
+    state.focused = target === button ? -1 : entries.indexOf(target);
+  }
+
+  function onPopState(event: PopStateEvent): void {
+    state.goingBack = false;
+    state.inHistory = depthOf(event.state) > 0;
+    if (!state.inHistory) {
+      // Back: the menu is closed, and a screen chosen meanwhile will not open.
+      state.chosen = -1;
+      if (state.open) {
+        // Opened again while that step back was on its way: it owns a new entry.
+        history.pushState({ tavranoDepth: 1 }, "");
+        state.inHistory = true;
+      }
+    } else if (!state.open && state.chosen < 0) {
+      // Forward onto an entry of a menu that has closed since.
+      state.goingBack = true;
+      history.back();
+    }
+    draw();
+  }
+
+  doc.addEventListener("click", onClick);
+  doc.addEventListener("keydown", onKeyDown);
+  doc.addEventListener("focusin", onFocusIn);
+  win.addEventListener("popstate", onPopState);
+
+  function stop(): void {
+    doc.removeEventListener("click", onClick);
+    doc.removeEventListener("keydown", onKeyDown);
+    doc.removeEventListener("focusin", onFocusIn);
+    win.removeEventListener("popstate", onPopState);
+  }
+}
