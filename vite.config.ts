@@ -5,6 +5,7 @@ import { defineConfig } from "vitest/config";
 import { firstViewMenu } from "./scripts/firstViewMenu.ts";
 import { inlineEntryCss } from "./scripts/inlineCss.ts";
 import { precompress } from "./scripts/precompress.ts";
+import { preloadStart } from "./scripts/preloadStart.ts";
 
 const outDir = resolve(process.env.TAVRANO_DIST_DIR ?? "dist");
 
@@ -51,6 +52,7 @@ export default defineConfig({
     }),
     firstViewMenu(resolve("src/app/startMenu.ts")),
     inlineEntryCss(),
+    preloadStart(),
     precompress(() => outDir),
   ],
   build: {
@@ -67,11 +69,11 @@ export default defineConfig({
         codeSplitting: {
           groups: [
             {
-              // The UI library and what it brings, loaded after start-up in small pieces. Style
-              // sheets (the fonts') stay with the code that imports them.
+              // The UI library and what it brings, loaded after start-up in pieces. Style sheets
+              // (the fonts') stay with the code that imports them.
               name: "ui",
               test: /node_modules[\\/](?!react[\\/]|react-dom[\\/]|scheduler[\\/]).*\.[cm]?js$/,
-              maxSize: 48 * 1024,
+              maxSize: 128 * 1024,
               includeDependenciesRecursively: false,
             },
           ],

@@ -7,6 +7,13 @@ test("the first view paints from the served page alone, before any script", asyn
   await expect(page.getByRole("progressbar", { name: "Loading the market summary" })).toBeVisible();
   await expect(page.getByText("Please wait......")).toBeVisible();
   await expect(page.getByRole("progressbar", { name: "Loading the news" })).toBeVisible();
+  // Drawn with the app's own style sheets, which come with the page.
+  const ring = await page
+    .getByRole("progressbar", { name: "Loading the market summary" })
+    .boundingBox();
+  expect(ring).toMatchObject({ width: 120, height: 120 });
+  const bar = await page.getByRole("progressbar", { name: "Loading the news" }).boundingBox();
+  expect(bar).toMatchObject({ width: 100, height: 8 });
   const menu = await page.getByRole("button", { name: "Menu" }).boundingBox();
   expect(menu).toMatchObject({ width: 55, height: 55, x: 360 - 16 - 55, y: 780 - 16 - 55 });
 });

@@ -23,11 +23,16 @@ async function holdTransitionAt(page: Page, time: number): Promise<void> {
 const historyDepth = (page: Page) =>
   page.evaluate(() => (history.state as { tavranoDepth?: number } | null)?.tavranoDepth ?? 0);
 
-/** The centre of an element, for taps that must not wait for it to settle. */
+/**
+ * The centre of an element, for taps that must not wait for it to settle. (While the app takes
+ * over the page's first view, an element can be replaced under the locator.)
+ */
 async function centre(locator: Locator): Promise<{ x: number; y: number }> {
-  const box = await locator.boundingBox();
+  let box: Awaited<ReturnType<Locator["boundingBox"]>> = null;
+  await expect.poll(async () => (box = await locator.boundingBox()) !== null).toBe(true);
   if (!box) throw new Error("no box to tap");
-  return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const { x, y, width, height } = box;
+  return { x: x + width / 2, y: y + height / 2 };
 }
 
 async function tapTimes(page: Page, point: { x: number; y: number }, times: number) {

@@ -5,7 +5,8 @@
 //
 //   npm run bench                          builds into a temporary folder, then measures
 //   npm run bench -- --skip-build --dist dist-bench   measures an existing build
-//   options: --runs N (cold starts and transitions, at least 5), --lighthouse-runs N (at least 5)
+//   options: --runs N (cold and warm starts and transitions, at least 5),
+//            --lighthouse-runs N (at least 3)
 //
 // Progress and diagnostics go to stderr; stdout gets the table only. Every request stays on
 // 127.0.0.1: the relay reads stand-in pages served here, and the browser resolves no other host.
@@ -21,6 +22,7 @@ import {
   launchBrowser,
   readerVersusParser,
   transition,
+  warmStarts,
 } from "./bench/browser.mjs";
 import { bundleSizes } from "./bench/bundleSizes.mjs";
 import { lighthouseRun, startDebugChromium } from "./bench/lighthouse.mjs";
@@ -52,10 +54,10 @@ import {
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const ports = [4340, 4349];
 
-function count(name, text) {
+function count(name, text, least) {
   const n = Number(text);
-  if (!Number.isInteger(n) || n < 5)
-    throw new Error(`--${name} ${text}: give a whole number of at least 5`);
+  if (!Number.isInteger(n) || n < least)
+    throw new Error(`--${name} ${text}: give a whole number of at least ${least}`);
   return n;
 }
 
@@ -68,11 +70,11 @@ try {
       "skip-build": { type: "boolean", default: false },
       dist: { type: "string" },
       runs: { type: "string", default: "5" },
-      "lighthouse-runs": { type: "string", default: "5" },
+      "lighthouse-runs": { type: "string", default: "3" },
     },
   }).values;
-  runs = count("runs", options.runs);
-  lighthouseRuns = count("lighthouse-runs", options["lighthouse-runs"]);
+  runs = count("runs", options.runs, 5);
+  lighthouseRuns = count("lighthouse-runs", options["lighthouse-runs"], 3);
 } catch (error) {
   console.error(`${error instanceof Error ? error.message : error}
 Usage: npm run bench [-- --skip-build [--dist DIR]] [--runs N] [--lighthouse-runs N]`);
@@ -181,6 +183,13 @@ async function main() {
       );
     }
 
+    log(`Warm starts: the app installed, then started again ${runs} times`);
+    const warm = await warmStarts(`${base}/`, runs);
+    for (const [i, w] of warm.entries())
+      log(
+        `  run ${i + 1}: first paint ${ms(w.fcp)}, usable ${ms(w.usable)}${w.fromWorker ? "" : " (not from the service worker!)"}`,
+      );
+
     log("Calculate-to-result: 20 presses");
     const presses = await calculateToResult(browser, `${base}/`, 20);
     if (presses.unreported)
@@ -251,22 +260,23 @@ async function main() {
     const longest = transitions.map((t) => t.longestTask);
     const readMs = median(reading.read);
     const parseMs = median(reading.parse);
-    const lh = (id) => median(audits.map((a) => a.scores[id]));
+    const warmFcp = median(warm.map((w) => w.fcp));
+    const warmUsable = median(warm.map((w) => w.usable));
+    // Lighthouse's targets hold in every run: the worst of them is what counts.
+    const lhWorst = (id) => Math.min(...audits.map((a) => a.scores[id]));
+    const lhShown = (id) =>
+      `${score(lhWorst(id))} (${audits.map((a) => score(a.scores[id])).join(", ")})`;
     const taskShown = (v) => (v > 0 ? ms(v) : "none ≥ 50 ms");
 
     const rows = [
       row("1. First contentful paint, app", appFcp, ms(appFcp)),
       row("1. First contentful paint, blank page", blankFcp, ms(blankFcp)),
-      row("1. First paint, app ÷ blank", fcpRatio, times(fcpRatio), "≤ 1.30×", atMost(1.3)),
-      row("1. Usable (menu answers a tap), app", usable, ms(usable)),
-      row("1. Usable ÷ blank first paint", usableRatio, times(usableRatio), "≤ 3.00×", atMost(3)),
-      row(
-        "2. Home screen initial JS, gzip",
-        sizes.js,
-        kb(sizes.js),
-        "≤ 100 KB",
-        atMost(100 * 1024),
-      ),
+      row("1. First paint, app ÷ blank", fcpRatio, times(fcpRatio), "≤ 1.20×", atMost(1.2)),
+      row("1. Usable (first tap opens the menu), app", usable, ms(usable)),
+      row("1. Usable ÷ blank first paint", usableRatio, times(usableRatio), "≤ 2.00×", atMost(2)),
+      row("1. Warm start first paint", warmFcp, ms(warmFcp)),
+      row("1. Warm start usable", warmUsable, ms(warmUsable), "≤ 500 ms", atMost(500)),
+      row("2. Home screen initial JS, gzip", sizes.js, kb(sizes.js), "≤ 75 KB", atMost(75 * 1024)),
       row("2. Home screen initial CSS, gzip", sizes.css, kb(sizes.css)),
       row(
         "2. Largest on-demand chunk, gzip",
@@ -295,7 +305,7 @@ async function main() {
         atLeast(55),
       ),
       row(
-        "4. Transition longest task, worst run",
+        "4. Longest task during the push, worst run",
         worst(longest),
         taskShown(worst(longest)),
         "≤ 50 ms",
@@ -311,32 +321,32 @@ async function main() {
         atMost(1.1),
       ),
       row(
-        "6. Lighthouse performance",
-        lh("performance"),
-        score(lh("performance")),
+        "6. Lighthouse performance, worst (each run)",
+        lhWorst("performance"),
+        lhShown("performance"),
         "≥ 98",
         atLeast(98),
       ),
       row(
-        "6. Lighthouse accessibility",
-        lh("accessibility"),
-        score(lh("accessibility")),
+        "6. Lighthouse accessibility, worst",
+        lhWorst("accessibility"),
+        lhShown("accessibility"),
         "100",
         atLeast(100),
       ),
       row(
-        "6. Lighthouse best practices",
-        lh("best-practices"),
-        score(lh("best-practices")),
+        "6. Lighthouse best practices, worst",
+        lhWorst("best-practices"),
+        lhShown("best-practices"),
         "100",
         atLeast(100),
       ),
-      row("6. Lighthouse SEO", lh("seo"), score(lh("seo"))),
+      row("6. Lighthouse SEO, worst", lhWorst("seo"), lhShown("seo")),
     ];
     log("");
     console.log(markdownTable(rows));
     log(
-      `\nMedians of ${runs} runs (Lighthouse: ${lighthouseRuns}); ratios are per run, app and blank page measured in turn.`,
+      `\nMedians of ${runs} runs, Lighthouse the worst of ${lighthouseRuns}; ratios are per run, app and blank page measured in turn.`,
     );
   } finally {
     for (const step of cleanup.reverse()) {

@@ -3,7 +3,9 @@ import type { Plugin } from "vite";
 /**
  * Puts the entry's stylesheet into index.html itself, so the first view paints with the first
  * response instead of waiting for a second request. It is small (the screens' own styles are
- * written at run time), and the page is never cached, so nothing is stored twice.
+ * written at run time), and the page is never cached, so nothing is stored twice. Code loaded
+ * later lists the sheet among what it needs; a disabled link to it (which loads nothing) tells
+ * the loader that the page has it already.
  */
 export function inlineEntryCss(): Plugin {
   return {
@@ -21,8 +23,10 @@ export function inlineEntryCss(): Plugin {
         );
         if (!link.test(html)) continue;
         const css = String(file.source).replace(/<\/style/gi, "<\\/style");
-        html = html.replace(link, () => `<style>${css}</style>`);
-        delete bundle[name];
+        html = html.replace(
+          link,
+          () => `<style>${css}</style>\n    <link rel="stylesheet" href="/${name}" disabled />`,
+        );
       }
       page.source = html;
     },

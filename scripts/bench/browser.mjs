@@ -1,4 +1,7 @@
 // The measurements taken in Chromium on the phone profile, through Playwright and CDP.
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { chromium } from "@playwright/test";
 import { chromiumArgs, findChromium } from "../find-chromium.mjs";
 
@@ -79,41 +82,112 @@ function watchMenu() {
 }
 
 /**
- * One cold start of the app: first contentful paint, and the time until the menu button is
- * visible and answers a tap (its menu opens and that frame is painted). The tap is repeated
- * until it is answered, as an impatient user would: a button painted before the app has
- * taken it over does not count as usable.
+ * Taps the menu button as a user would, as soon as it is painted, and reads how long from the
+ * start of navigation its entries took to show (the frame that shows them painted). A tap that
+ * the page does not answer yet is repeated, but never on a menu that has opened.
+ */
+async function tapUntilMenuOpens(page) {
+  // Where the button is, once the page has painted it: checked at every frame, so that the tap
+  // comes as soon as a user could see the button.
+  const centre = await (
+    await page.waitForFunction(
+      () => {
+        const painted = performance.getEntriesByName("first-contentful-paint").length > 0;
+        const box = document.querySelector('button[aria-label="Menu"]')?.getBoundingClientRect();
+        if (!painted || !box || box.width === 0) return undefined;
+        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      },
+      undefined,
+      { polling: "raf", timeout: 30_000 },
+    )
+  ).jsonValue();
+  const deadline = Date.now() + 30_000;
+  const opened = () => page.evaluate(() => window.__benchMenu.openedAt !== undefined);
+  while (!(await opened())) {
+    if (Date.now() > deadline) throw new Error("the menu never opened");
+    await page.touchscreen.tap(centre.x, centre.y);
+    await page
+      .waitForFunction(() => window.__benchMenu.openedAt !== undefined, undefined, {
+        timeout: 300,
+      })
+      .catch(() => undefined);
+  }
+  return (
+    await page.waitForFunction(() => window.__benchMenu.paintedAt, undefined, { timeout: 10_000 })
+  ).jsonValue();
+}
+
+/**
+ * One cold start of the app (empty cache, no service worker): first contentful paint, the
+ * largest paint before the first tap, and *usable*: from navigation until the first tap on the
+ * painted menu button shows its entries.
  */
 export async function coldStartApp(browser, url) {
   const { context, page } = await phonePage(browser, { network: true });
   try {
     await page.addInitScript(watchMenu);
     await page.goto(url, { waitUntil: "commit" });
-    const button = page.getByRole("button", { name: "Menu" });
-    await button.waitFor({ state: "visible", timeout: 30_000 });
-    const deadline = Date.now() + 30_000;
-    const opened = () => page.evaluate(() => window.__benchMenu.openedAt !== undefined);
-    while (!(await opened())) {
-      if (Date.now() > deadline) throw new Error("the menu never opened");
-      await button.tap({ timeout: 30_000 });
-      await page
-        .waitForFunction(() => window.__benchMenu.openedAt !== undefined, undefined, {
-          timeout: 300,
-        })
-        .catch(() => undefined);
-    }
-    // A late answer to one tap may meet the next tap and close the menu again; the first
-    // opening is what counts, and it has been seen.
-    const painted = await (
-      await page.waitForFunction(() => window.__benchMenu.paintedAt, undefined, { timeout: 10_000 })
-    ).jsonValue();
+    const usable = await tapUntilMenuOpens(page);
     return {
       fcp: await firstContentfulPaint(page),
-      usable: painted,
+      usable,
       lcp: await page.evaluate(() => window.__benchMenu.lcp),
     };
   } finally {
     await context.close();
+  }
+}
+
+/**
+ * Warm starts: the app installed by one visit (its service worker has stored it), then started
+ * again `runs` times in the same profile, with the phone's CPU and network: first contentful
+ * paint and usable, as for a cold start.
+ */
+export async function warmStarts(url, runs) {
+  const executablePath = findChromium();
+  if (!executablePath) throw new Error("no Chromium found (set CHROMIUM_PATH)");
+  const profile = mkdtempSync(join(tmpdir(), "tavrano-bench-profile-"));
+  const context = await chromium.launchPersistentContext(profile, {
+    ...phone,
+    executablePath,
+    args: [...chromiumArgs, loopbackOnly],
+  });
+  try {
+    const first = await context.newPage();
+    await first.goto(url);
+    // Installed once the service worker has stored the app and is active.
+    await first.evaluate(
+      () =>
+        new Promise((resolve, reject) => {
+          const deadline = Date.now() + 60_000;
+          const check = async () => {
+            const registration = await navigator.serviceWorker.getRegistration();
+            if (registration?.active?.state === "activated") resolve(undefined);
+            else if (Date.now() > deadline) reject(new Error("the service worker never activated"));
+            else setTimeout(check, 250);
+          };
+          void check();
+        }),
+    );
+    await first.close();
+    const results = [];
+    for (let i = 0; i < runs; i++) {
+      const page = await context.newPage();
+      const cdp = await context.newCDPSession(page);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
+      await cdp.send("Network.enable");
+      await cdp.send("Network.emulateNetworkConditions", slowNetwork);
+      await page.addInitScript(watchMenu);
+      await page.goto(url, { waitUntil: "commit" });
+      const usable = await tapUntilMenuOpens(page);
+      const fromWorker = await page.evaluate(() => navigator.serviceWorker.controller !== null);
+      results.push({ fcp: await firstContentfulPaint(page), usable, fromWorker });
+      await page.close();
+    }
+    return results;
+  } finally {
+    await context.close();
+    rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });
   }
 }
 

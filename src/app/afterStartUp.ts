@@ -1,31 +1,38 @@
 import { loadFont } from "../platform/fonts";
 import { whenIdle } from "../platform/idle";
-import { preloadScreens } from "./screens";
+import { materialPieces } from "./materialPieces";
+import { calculatorScreens } from "./screens";
+
+/** The web fonts the calculators and the About dialog set their texts in. */
+const screenFonts = ['500 20px "Oswald"', '20px "Lato"', '16px "Roboto"'];
+
+const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
 
 function whenLoaded(run: () => void): void {
   if (document.readyState === "complete") run();
   else window.addEventListener("load", run, { once: true });
 }
 
-/** The web fonts the calculators and the About dialog set their texts in. */
-const screenFonts = ['500 20px "Oswald"', '20px "Lato"', '16px "Roboto"'];
-
 /**
- * What waits until the home screen stands and is idle: first the code of the calculators and
- * the dialogs (with the UI library) and their fonts, so that a screen pushed later never waits
- * for them nor changes its font in sight; then the service worker, whose first install fetches
- * the whole app and must not compete with the first view's own requests on a slow link.
+ * What waits until the home screen stands and is idle, one piece at a time so that none of it
+ * holds up a tap: the UI library and its theme, each calculator's code and the About dialog's,
+ * so that a screen pushed later never waits for them; their fonts, so that none changes in
+ * sight; last the service worker, whose first install fetches the whole app and must not
+ * compete with the first view's own requests on a slow link.
  */
 export function afterStartUp(): void {
-  whenLoaded(() =>
-    whenIdle(() => {
-      void Promise.allSettled([preloadScreens(), import("./AboutDialog")])
-        .then(() => Promise.all(screenFonts.map(loadFont)))
-        .then(() =>
-          whenIdle(() => {
-            void import("../platform/serviceWorker").then((m) => m.registerServiceWorker());
-          }),
-        );
-    }),
-  );
+  const steps: (() => Promise<unknown>)[] = [
+    ...materialPieces,
+    () => import("./MaterialTheme"),
+    ...Object.values(calculatorScreens).map((screen) => screen.preload),
+    () => import("./AboutDialog"),
+    () => Promise.all(screenFonts.map(loadFont)),
+    () => import("../platform/serviceWorker").then((m) => m.registerServiceWorker()),
+  ];
+  whenLoaded(async () => {
+    for (const step of steps) {
+      await idle();
+      await step().catch((error: unknown) => console.debug("not loaded ahead:", error));
+    }
+  });
 }

@@ -5,13 +5,14 @@ import { useScreenSize } from "../app/useScreenSize";
 import logo from "../assets/images/dse.jpeg";
 import { formatFixed2 } from "../calculators/formatFixed2";
 import type { MarketSummary } from "./summaryPage";
-import "./waiting.css";
 
 const ringSize = 120;
 const ringStroke = 13;
 const ringRadius = (ringSize - ringStroke) / 2;
 
 const fill: CSSProperties = { height: "100%", boxSizing: "border-box" };
+
+// The waiting views' styles (waiting.css) come with the page, which draws them before any script.
 
 /**
  * The 70 % ring with its two texts, shown while no summary is at hand. The first one takes over

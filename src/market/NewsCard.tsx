@@ -1,5 +1,5 @@
-import "./news.css";
-import "./waiting.css";
+// Its styles (news.css, waiting.css) come with the page, which draws the waiting view before any
+// script.
 
 type Props = { newsLoaded: boolean; newsItems: readonly string[] };
 
