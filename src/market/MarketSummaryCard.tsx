@@ -3,7 +3,7 @@ import { takeStartRingProgress } from "../app/startView";
 import { colors, fonts, purple } from "../app/theme";
 import { useScreenSize } from "../app/useScreenSize";
 import logo from "../assets/images/dse.jpeg";
-import { formatFixed2 } from "../calculators/formatFixed2";
+import { formatFixed2 } from "../numbers/formatFixed2";
 import type { MarketSummary } from "./summaryPage";
 import "./waiting.css";
 

@@ -1,4 +1,4 @@
-import { parseAmount } from "../calculators/parseAmount";
+import { parseAmount } from "../numbers/parseAmount";
 import { elementsByClass, parseHtml, textContent } from "./htmlReader";
 
 /**

@@ -1,4 +1,4 @@
-import type { Reader } from "./parseAmount";
+import type { Reader } from "./parseAmount.js";
 
 // ASCII digits only: "\d" without the u flag never matches other scripts' digits.
 const quantityPattern = /^[+-]?\d+$/;
