@@ -68,7 +68,7 @@ test.beforeAll(async () => {
   await new Promise<void>((resolve) => upstream.listen(0, "127.0.0.1", resolve));
   up = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}`;
 
-  server = spawn(process.execPath, ["dist-server/index.js"], {
+  server = spawn(process.execPath, ["dist-server/server/index.js"], {
     env: {
       ...process.env,
       HOST: "127.0.0.1",

@@ -149,7 +149,7 @@ async function main() {
     });
     cleanup.push(() => upstream.close());
     const port = await freePort(...ports, taken);
-    const server = startProcess("node", [join(root, "dist-server", "index.js")], {
+    const server = startProcess("node", [join(root, "dist-server", "server", "index.js")], {
       cwd: root,
       env: {
         ...process.env,

@@ -97,7 +97,7 @@ if (process.argv[2] === "--upstream") {
 }
 
 function startServer(upstream) {
-  const child = spawn(process.execPath, [join(root, "dist-server/index.js")], {
+  const child = spawn(process.execPath, [join(root, "dist-server/server/index.js")], {
     env: {
       ...process.env,
       HOST: host,
@@ -228,7 +228,7 @@ async function run(name, { expect, waits }, asset) {
 }
 
 const dist = resolve(process.env.TAVRANO_DIST_DIR ?? join(root, "dist"));
-if (!existsSync(join(root, "dist-server/index.js")) || !existsSync(join(dist, "index.html"))) {
+if (!existsSync(join(root, "dist-server/server/index.js")) || !existsSync(join(dist, "index.html"))) {
   console.error(`No build at ${dist} and dist-server/: run npm run build first.`);
   process.exit(1);
 }

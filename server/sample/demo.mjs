@@ -7,4 +7,4 @@ const { origin } = await startUpstream();
 process.env.TAVRANO_SUMMARY_URL = `${origin}/`;
 process.env.TAVRANO_NEWS_URL = `${origin}/news.php?all`;
 console.log(`Sample pages are served on ${origin}; the app relays them instead of the real ones`);
-await import("../../dist-server/index.js");
+await import("../../dist-server/server/index.js");

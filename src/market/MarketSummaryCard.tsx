@@ -4,7 +4,7 @@ import { colors, fonts, purple } from "../app/theme";
 import { useScreenSize } from "../app/useScreenSize";
 import logo from "../assets/images/dse.jpeg";
 import { formatFixed2 } from "../numbers/formatFixed2";
-import type { MarketSummary } from "./summaryPage";
+import type { MarketSummary } from "./MarketSummaryService";
 import "./waiting.css";
 
 const ringSize = 120;

@@ -1,4 +1,4 @@
-import { elementsByClass, firstDescendantByTag, parseHtml, textContent } from "./htmlReader";
+import { elementsByClass, firstDescendantByTag, parseHtml, textContent } from "./htmlReader.js";
 
 /**
  * The headlines of the depository's news page, in page order: from each "col news-bg" block the
