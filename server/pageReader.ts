@@ -28,7 +28,7 @@ export function readInWorker(timeLimitMs: number, file: URL = workerFile): PageR
       const worker = new Worker(file, {
         workerData: { kind, body: page.body, contentType: page.contentType },
         transferList: [page.body.buffer as ArrayBuffer],
-        resourceLimits: { maxOldGenerationSizeMb: 512, maxYoungGenerationSizeMb: 96 },
+        resourceLimits: { maxOldGenerationSizeMb: 512, maxYoungGenerationSizeMb: 32 },
       });
       let settled = false;
       const finish = (reading: Reading) => {
