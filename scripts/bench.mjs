@@ -8,7 +8,7 @@
 //   options: --runs N (cold starts and transitions, at least 5), --lighthouse-runs N (at least 5)
 //
 // Progress and diagnostics go to stderr; stdout gets the table only. Every request stays on
-// 127.0.0.1: the relay reads stand-in pages served here, and the browser resolves no other host.
+// 127.0.0.1: the server reads stand-in pages served here, and the browser resolves no other host.
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
@@ -153,7 +153,7 @@ async function main() {
     await waitForAddress(`${base}/bench-blank.html`).catch((error) => {
       throw new Error(`${error}\n${server.output()}`);
     });
-    log(`Serving on ${base}; the relay reads ${upstream.url}`);
+    log(`Serving on ${base}; the server reads ${upstream.url}`);
 
     const browser = await launchBrowser();
     cleanup.push(() => browser.close());
