@@ -42,11 +42,22 @@ type Answer =
 const gzipped = promisify(gzip);
 const brotli = promisify(brotliCompress);
 
+/** The smallest brotli window (as a power of two, 10 to 24) that holds `bytes`. */
+const brotliWindow = (bytes: number) =>
+  Math.min(24, Math.max(10, Math.ceil(Math.log2(Math.max(bytes, 1)))));
+
 async function jsonAnswer(value: SummaryAnswer | NewsAnswer, readAt: number): Promise<Answer> {
   const json = new TextEncoder().encode(JSON.stringify(value));
   const [gz, br] = await Promise.all([
     gzipped(json),
-    brotli(json, { params: { [constants.BROTLI_PARAM_QUALITY]: 5 } }),
+    // A window no larger than the answer: the default one costs megabytes for each answer.
+    brotli(json, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: 5,
+        [constants.BROTLI_PARAM_LGWIN]: brotliWindow(json.byteLength),
+        [constants.BROTLI_PARAM_SIZE_HINT]: json.byteLength,
+      },
+    }),
   ]);
   return { ok: true, json, gzip: new Uint8Array(gz), br: new Uint8Array(br), readAt };
 }
@@ -127,6 +138,9 @@ export function createMarketData({ settings, reader, signal, now = Date.now }: M
       const kept = reading.peek();
       return kept ? respond(c, kept) : c.body(null, 204, { "Cache-Control": "no-store" });
     }
+    // A kept reading is answered at once, without watching for the client leaving.
+    const kept = reading.peek();
+    if (kept) return respond(c, kept);
     const client = c.req.raw.signal;
     try {
       return respond(c, await untilAborted(reading.get(), client));

@@ -57,3 +57,42 @@ describe("the tree is the one a browser builds", () => {
     expect(read(page)).toEqual(expected);
   });
 });
+
+describe("a tree kept small for what will be asked of it", () => {
+  const wanted = { classLists: ["m_col-2", "col news-bg"], tagNames: ["strong"] };
+  const rows = '<tr><td class="m_col-wid">1.5</td><td><a href="/x">ACI</a></td></tr>'.repeat(1000);
+  const page = `<table><tbody>${rows}</tbody></table><div class="m_col-2"><span>61</span><b>23</b>.45</div>
+    <div class="col news-bg"><p>A <em>notice</em>: <strong>Head<i>line</i></strong> and more</p></div>
+    <p><b>mis<i>nested</b> tags</i> stay as a browser builds them</p>`;
+
+  /** How many elements of a tag the tree holds. */
+  const count = (node: { childNodes?: unknown[]; tagName?: string }, tag: string): number => {
+    let found = node.tagName === tag ? 1 : 0;
+    for (const child of (node.childNodes ?? []) as (typeof node)[]) found += count(child, tag);
+    return found;
+  };
+
+  it("keeps only the wanted elements whole, and the text of everything else", () => {
+    const small = parseHtml(page, wanted);
+    // A closed element that is not wanted stays, with its text only: the table, not its rows.
+    expect(count(small, "table")).toBe(1);
+    for (const tag of ["tbody", "tr", "td", "a"])
+      expect([tag, count(small, tag)]).toEqual([tag, 0]);
+    expect(count(small, "div")).toBe(2);
+    expect(count(small, "strong")).toBe(1);
+    expect(count(parseHtml(page), "td")).toBe(2000);
+  });
+
+  it("gives the same classes, tags and texts as the whole tree", () => {
+    const read = (document: ReturnType<typeof parseHtml>) => [
+      elementsByClass(document, "m_col-2").map(textContent),
+      elementsByClass(document, "col news-bg").map((block) => [
+        textContent(block),
+        textContent(firstDescendantByTag(block, "strong") as never),
+      ]),
+      textContent(document.childNodes[0] as never),
+    ];
+    expect(read(parseHtml(page, wanted))).toEqual(read(parseHtml(page)));
+    expect(read(parseHtml(page, wanted))[1]).toEqual([["A notice: Headline and more", "Headline"]]);
+  });
+});

@@ -17,14 +17,41 @@ type ChildNode = DefaultTreeAdapterTypes.ChildNode;
  */
 const maximumOpenElements = 512;
 
-/** A page's text as a document, malformed markup repaired as a browser repairs it. */
-export function parseHtml(text: string): Document {
+/**
+ * What a reader will ask of a page: the class lists it looks for and the tag names it looks
+ * for below them. Everything else is only ever read for its text.
+ */
+export type Wanted = { classLists: string[]; tagNames: string[] };
+
+type Text = DefaultTreeAdapterTypes.TextNode;
+
+/**
+ * A page's text as a document, malformed markup repaired as a browser repairs it. Given what
+ * will be asked of it, the tree is kept small while it is built: an element that is closed, has
+ * none of the wanted classes or tags and holds none below it keeps only its text, as one text
+ * node. What the readers see is unchanged (the same elements by class and tag, the same texts);
+ * a page of many megabytes then takes a fraction of the memory its whole tree would.
+ */
+export function parseHtml(text: string, wanted?: Wanted): Document {
   let parser: Parser<DefaultTreeAdapterTypes.DefaultTreeAdapterMap> | undefined;
   const lift = (parent: ParentNode): ParentNode => {
     const open = (parser?.openElements.stackTop ?? 0) + 1;
     const above = "parentNode" in parent ? parent.parentNode : null;
     return open > maximumOpenElements && above ? above : parent;
   };
+  const lists = (wanted?.classLists ?? []).map((list) => list.split(/\s+/).filter(Boolean));
+  const isWanted = (element: Element) => {
+    if (wanted?.tagNames.includes(element.tagName)) return true;
+    const classes = classesOf(element);
+    return lists.some((names) => names.every((name) => classes.includes(name)));
+  };
+  // Elements that have been open, and of those the ones closed and kept as their text.
+  const opened = new WeakSet<Element>();
+  const asText = new WeakSet<Element>();
+  /** A child that is only text by now: text, a closed element kept as text, an empty void. */
+  const onlyText = (child: ChildNode) =>
+    !isElement(child) || asText.has(child) || (!opened.has(child) && child.childNodes.length === 0);
+
   const treeAdapter = {
     ...defaultTreeAdapter,
     appendChild(parent: ParentNode, child: ChildNode) {
@@ -35,6 +62,34 @@ export function parseHtml(text: string): Document {
       if (into === parent) defaultTreeAdapter.insertBefore(parent, child, reference);
       else defaultTreeAdapter.appendChild(into, child);
     },
+    // The parser builds a text a character at a time, and a text node from many such pieces;
+    // made flat, a text takes a byte or two a character instead of a string object a piece.
+    insertText(parent: ParentNode, text: string) {
+      defaultTreeAdapter.insertText(parent, flat(text));
+    },
+    insertTextBefore(parent: ParentNode, text: string, reference: ChildNode) {
+      defaultTreeAdapter.insertTextBefore(parent, flat(text), reference);
+    },
+    onItemPush(element: Element) {
+      opened.add(element);
+      asText.delete(element);
+    },
+    onItemPop(element: Element) {
+      if (wanted === undefined) return;
+      // An element with a child still open (moved by the repair of misnested tags) stays whole.
+      if (isWanted(element) || !element.childNodes.every(onlyText)) {
+        for (const child of element.childNodes)
+          if (child.nodeName === "#text") (child as Text).value = flat((child as Text).value);
+        return;
+      }
+      let joined = "";
+      for (const child of element.childNodes)
+        if (isElement(child)) joined += (child.childNodes[0] as Text | undefined)?.value ?? "";
+        else if (child.nodeName === "#text") joined += (child as Text).value;
+      element.childNodes = [];
+      if (joined !== "") defaultTreeAdapter.insertText(element, flat(joined));
+      asText.add(element);
+    },
   };
   // A document made by DOMParser has scripting off, so the markup inside <noscript> is read too.
   parser = new Parser({ treeAdapter, scriptingEnabled: false });
@@ -43,6 +98,12 @@ export function parseHtml(text: string): Document {
 }
 
 const isElement = (node: ChildNode): node is Element => "tagName" in node;
+
+/** The same text as one flat string (reading a character of a joined string flattens it). */
+function flat(text: string): string {
+  text.charCodeAt(0);
+  return text;
+}
 
 /** Every element below a node, in document order (template contents are not below it). */
 function* elementsBelow(node: ParentNode): Generator<Element> {

@@ -1,5 +1,8 @@
 import { elementsByClass, firstDescendantByTag, parseHtml, textContent } from "./htmlReader.js";
 
+const notice = "col news-bg";
+const headline = "strong";
+
 /**
  * The headlines of the depository's news page, in page order: from each "col news-bg" block the
  * text of its first "strong" element, exactly as written (white space and line breaks kept).
@@ -7,10 +10,11 @@ import { elementsByClass, firstDescendantByTag, parseHtml, textContent } from ".
  */
 export function readNewsPage(page: string): string[] | undefined {
   const headlines: string[] = [];
-  for (const block of elementsByClass(parseHtml(page), "col news-bg")) {
-    const headline = firstDescendantByTag(block, "strong");
-    if (headline === undefined) return undefined;
-    headlines.push(textContent(headline));
+  const document = parseHtml(page, { classLists: [notice], tagNames: [headline] });
+  for (const block of elementsByClass(document, notice)) {
+    const strong = firstDescendantByTag(block, headline);
+    if (strong === undefined) return undefined;
+    headlines.push(textContent(strong));
   }
   return headlines;
 }

@@ -1,14 +1,13 @@
 /**
- * Reads one page off the server's main thread: the page arrives with the worker's data, its
- * reading goes back as the one message, and the worker ends. A page that takes too long is the
- * main thread's to stop, by ending the worker.
+ * Reads pages off the server's main thread, one at a time: each page arrives as a message and
+ * its reading goes back as one. A page that takes too long is the main thread's to stop, by
+ * ending the worker.
  */
-import { parentPort, workerData } from "node:worker_threads";
+import { parentPort } from "node:worker_threads";
 import { type PageKind, readPage } from "./readPage.js";
 
-const { kind, body, contentType } = workerData as {
-  kind: PageKind;
-  body: Uint8Array;
-  contentType: string | null;
-};
-parentPort?.postMessage(readPage(kind, body, contentType));
+export type ReadRequest = { kind: PageKind; body: Uint8Array; contentType: string | null };
+
+parentPort?.on("message", ({ kind, body, contentType }: ReadRequest) => {
+  parentPort?.postMessage(readPage(kind, body, contentType));
+});

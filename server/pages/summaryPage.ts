@@ -5,6 +5,14 @@ import { type Element, elementsByClass, parseHtml, textContent } from "./htmlRea
 /** The day's figures from the stock exchange's home page: five texts as the page writes them. */
 export type SummaryTexts = Omit<SummaryAnswer, "readAt">;
 
+/** The class lists of the four kinds of block the figures are read from. */
+const classes = {
+  wide: "m_col-wid colorlight",
+  index: "m_col-2",
+  change: "m_col-3",
+  wide1: "m_col-wid1 colorlight",
+};
+
 const whiteSpace = /^\p{White_Space}$/u;
 
 /**
@@ -35,11 +43,11 @@ function numberText(element: Element | undefined): string | undefined {
  * or an index or change that is not a plain decimal number. Nothing partial is ever returned.
  */
 export function readSummaryPage(page: string): SummaryTexts | undefined {
-  const document = parseHtml(page);
-  const wide = elementsByClass(document, "m_col-wid colorlight");
-  const index = elementsByClass(document, "m_col-2");
-  const change = elementsByClass(document, "m_col-3");
-  const wide1 = elementsByClass(document, "m_col-wid1 colorlight");
+  const document = parseHtml(page, { classLists: Object.values(classes), tagNames: [] });
+  const wide = elementsByClass(document, classes.wide);
+  const index = elementsByClass(document, classes.index);
+  const change = elementsByClass(document, classes.change);
+  const wide1 = elementsByClass(document, classes.wide1);
   const changeText = numberText(change[0]);
   const indexText = numberText(index[0]);
   const volume = trimmedText(wide[0]);
