@@ -251,7 +251,12 @@ async function leavers() {
       req.end();
       return req;
     });
-    await sleep(300);
+    // They leave once the shared fetch is under way (5 s at most).
+    for (let waited = 0; waited < 5000; waited += 50) {
+      if ((await upstreamCount(upstream)).requests > 0) break;
+      await sleep(50);
+    }
+    await sleep(200);
     for (const req of requests) req.destroy();
     await sleep(1000);
     const { open, requests: fetched } = await upstreamCount(upstream);
