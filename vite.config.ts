@@ -40,7 +40,7 @@ export default defineConfig({
       },
       workbox: {
         // The app itself, its fonts (woff2 only: every browser that runs the app reads it) and
-        // pictures. Market data is never cached: its endpoints are not in the list and have no route.
+        // pictures. Market data is never cached: the relays are not in the list and have no route.
         globPatterns: ["**/*.{js,css,html,woff2,png,jpg,jpeg,svg,webmanifest}"],
         navigateFallback: "/index.html",
         navigateFallbackDenylist: [/^\/api\//],
