@@ -8,7 +8,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { errorHeader } from "../src/protocol/marketData";
 import { createApp } from "./app";
 import { createNodeServer } from "./nodeServer";
-import { readInProcess } from "./pageReader";
+import { readInProcess } from "./readInProcess";
 
 type Seen = { url: string; headers: IncomingHttpHeaders };
 

@@ -1,6 +1,6 @@
 import { Worker } from "node:worker_threads";
 import type { ReadRequest } from "./pages/readingWorker.js";
-import { type PageKind, type Reading, readPage } from "./pages/readPage.js";
+import type { PageKind, Reading } from "./pages/readPage.js";
 import type { FetchedPage } from "./upstream.js";
 
 /** Reads a fetched page; resolves with an unreadable reading rather than failing. */
@@ -9,10 +9,6 @@ export type PageReader = (
   page: FetchedPage,
   signal?: AbortSignal,
 ) => Promise<Reading>;
-
-/** Reads on the calling thread: for tests, which run the server's modules from their sources. */
-export const readInProcess: PageReader = async (kind, page) =>
-  readPage(kind, page.body, page.contentType);
 
 const workerFile = new URL("./pages/readingWorker.js", import.meta.url);
 
