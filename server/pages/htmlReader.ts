@@ -3,7 +3,13 @@
  * builds the tree a browser builds and runs nothing: no script, no style, no loading. Only texts
  * leave this module.
  */
-import { type DefaultTreeAdapterTypes, defaultTreeAdapter, Parser } from "parse5";
+import {
+  type DefaultTreeAdapterTypes,
+  defaultTreeAdapter,
+  type html,
+  Parser,
+  type Token,
+} from "parse5";
 
 export type Document = DefaultTreeAdapterTypes.Document;
 export type Element = DefaultTreeAdapterTypes.Element;
@@ -24,6 +30,15 @@ const maximumOpenElements = 512;
 export type Wanted = { classLists: string[]; tagNames: string[] };
 
 type Text = DefaultTreeAdapterTypes.TextNode;
+type Attribute = Token.Attribute;
+type NS = html.NS;
+
+/** Where an element stands while the tree is built. */
+const neverOpen = 0; // inserted without being opened: a void element, which stays empty
+const open = 1;
+const closed = 2; // closed, and kept whole
+const asText = 3; // closed, and kept as its text
+type Building = Element & { building: number };
 
 /**
  * A page's text as a document, malformed markup repaired as a browser repairs it. Given what
@@ -35,22 +50,23 @@ type Text = DefaultTreeAdapterTypes.TextNode;
 export function parseHtml(text: string, wanted?: Wanted): Document {
   let parser: Parser<DefaultTreeAdapterTypes.DefaultTreeAdapterMap> | undefined;
   const lift = (parent: ParentNode): ParentNode => {
-    const open = (parser?.openElements.stackTop ?? 0) + 1;
+    const openCount = (parser?.openElements.stackTop ?? 0) + 1;
     const above = "parentNode" in parent ? parent.parentNode : null;
-    return open > maximumOpenElements && above ? above : parent;
+    return openCount > maximumOpenElements && above ? above : parent;
   };
   const lists = (wanted?.classLists ?? []).map((list) => list.split(/\s+/).filter(Boolean));
+  const tagNames = wanted?.tagNames ?? [];
   const isWanted = (element: Element) => {
-    if (wanted?.tagNames.includes(element.tagName)) return true;
+    if (tagNames.includes(element.tagName)) return true;
+    if (element.attrs.length === 0) return false;
     const classes = classesOf(element);
     return lists.some((names) => names.every((name) => classes.includes(name)));
   };
-  // Elements that have been open, and of those the ones closed and kept as their text.
-  const opened = new WeakSet<Element>();
-  const asText = new WeakSet<Element>();
   /** A child that is only text by now: text, a closed element kept as text, an empty void. */
   const onlyText = (child: ChildNode) =>
-    !isElement(child) || asText.has(child) || (!opened.has(child) && child.childNodes.length === 0);
+    !isElement(child) ||
+    (child as Building).building === asText ||
+    ((child as Building).building === neverOpen && child.childNodes.length === 0);
 
   const treeAdapter = {
     ...defaultTreeAdapter,
@@ -70,13 +86,18 @@ export function parseHtml(text: string, wanted?: Wanted): Document {
     insertTextBefore(parent: ParentNode, text: string, reference: ChildNode) {
       defaultTreeAdapter.insertTextBefore(parent, flat(text), reference);
     },
+    createElement(tagName: string, namespaceURI: NS, attrs: Attribute[]) {
+      const element = defaultTreeAdapter.createElement(tagName, namespaceURI, attrs) as Building;
+      element.building = neverOpen;
+      return element;
+    },
     onItemPush(element: Element) {
-      opened.add(element);
-      asText.delete(element);
+      (element as Building).building = open;
     },
     onItemPop(element: Element) {
       if (wanted === undefined) return;
       // An element with a child still open (moved by the repair of misnested tags) stays whole.
+      (element as Building).building = closed;
       if (isWanted(element) || !element.childNodes.every(onlyText)) {
         for (const child of element.childNodes)
           if (child.nodeName === "#text") (child as Text).value = flat((child as Text).value);
@@ -88,7 +109,7 @@ export function parseHtml(text: string, wanted?: Wanted): Document {
         else if (child.nodeName === "#text") joined += (child as Text).value;
       element.childNodes = [];
       if (joined !== "") defaultTreeAdapter.insertText(element, flat(joined));
-      asText.add(element);
+      (element as Building).building = asText;
     },
   };
   // A document made by DOMParser has scripting off, so the markup inside <noscript> is read too.
