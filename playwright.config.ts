@@ -29,7 +29,7 @@ export default defineConfig({
       reuseExistingServer: false,
     },
     {
-      command: "node dist-server/index.js",
+      command: "node dist-server/server/index.js",
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: false,
       env: {

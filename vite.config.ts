@@ -44,7 +44,7 @@ export default defineConfig({
         // pictures. Market data is never cached: the relays are not in the list and have no route.
         globPatterns: ["**/*.{js,css,html,woff2,png,jpg,jpeg,svg,webmanifest}"],
         navigateFallback: "/index.html",
-        navigateFallbackDenylist: [/^\/relay\//],
+        navigateFallbackDenylist: [/^\/api\//],
         cleanupOutdatedCaches: true,
         skipWaiting: false,
         clientsClaim: false,

@@ -3,12 +3,12 @@ import { adjustPrice } from "../src/calculators/adjustPrice";
 import { averagePrice } from "../src/calculators/averagePrice";
 import { requiredReturn } from "../src/calculators/capm";
 import { retracementLevels } from "../src/calculators/fibonacci";
-import { formatFixed2 } from "../src/calculators/formatFixed2";
 import { netResult, nettingTexts } from "../src/calculators/netting";
 import { pegRatio, verdictTexts } from "../src/calculators/pegRatio";
 import { pivotPoints } from "../src/calculators/pivotPoints";
 import { positionSize } from "../src/calculators/positionSize";
 import { profitTargets } from "../src/calculators/profitTargets";
+import { formatFixed2 } from "../src/numbers/formatFixed2";
 import { fillFields, openCalculator } from "./helpers";
 
 /**

@@ -38,6 +38,9 @@ const newsPage = () => `<!doctype html><html><head><meta charset="utf-8">
 <div class="col news-bg"><strong><input autofocus onfocus="alert(8)"><audio src="${up}/audio.mp3" autoplay></audio>&lt;/li&gt;&lt;/ul&gt;&lt;h1&gt;Escaped&lt;/h1&gt;</strong></div>
 </body></html>`;
 
+/** Four megabytes of inline elements never closed: far too long to read in 100 ms. */
+const deepPage = `<!doctype html><body>${"<b><i><u>".repeat(450_000)}`;
+
 const summaryTexts = [
   '<img src=x onerror="window.__hostileText = true">',
   "<script>alert(3)</script>",
@@ -62,32 +65,42 @@ test.beforeAll(async () => {
   upstream = createServer((request, response) => {
     upstreamPaths.push(request.url ?? "");
     const path = new URL(request.url ?? "/", "http://x").pathname;
+    if (path.startsWith("/deep"))
+      return void response.writeHead(200, { "Content-Type": "text/html" }).end(deepPage);
     const body = path === "/" ? summaryPage() : path === "/news.php" ? newsPage() : "";
     response.writeHead(body ? 200 : 404, { "Content-Type": "text/html; charset=utf-8" }).end(body);
   });
   await new Promise<void>((resolve) => upstream.listen(0, "127.0.0.1", resolve));
   up = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}`;
 
-  server = spawn(process.execPath, ["dist-server/index.js"], {
+  const started = await startServer(up);
+  server = started.process;
+  app = started.origin;
+});
+
+/** A server of the app's own, reading the stand-in's pages under `base`. */
+function startServer(base: string, env: Record<string, string> = {}) {
+  const child = spawn(process.execPath, ["dist-server/server/index.js"], {
     env: {
       ...process.env,
       HOST: "127.0.0.1",
       PORT: "0",
-      TAVRANO_SUMMARY_URL: `${up}/`,
-      TAVRANO_NEWS_URL: `${up}/news.php?all`,
+      TAVRANO_SUMMARY_URL: `${base}/`,
+      TAVRANO_NEWS_URL: `${base}/news.php?all`,
+      ...env,
     },
     stdio: ["ignore", "pipe", "inherit"],
   });
-  app = await new Promise<string>((resolve, reject) => {
+  return new Promise<{ process: ChildProcess; origin: string }>((resolve, reject) => {
     let out = "";
-    server.stdout?.on("data", (data) => {
+    child.stdout?.on("data", (data) => {
       out += data;
       const origin = /http:\/\/127\.0\.0\.1:\d+/.exec(out)?.[0];
-      if (origin) resolve(origin);
+      if (origin) resolve({ process: child, origin });
     });
-    server.once("exit", (code) => reject(new Error(`the app's server ended (${code})`)));
+    child.once("exit", (code) => reject(new Error(`the app's server ended (${code})`)));
   });
-});
+}
 
 test.afterAll(() => {
   server?.kill("SIGTERM");
@@ -166,19 +179,46 @@ test("markup, scripts, handlers and images in the pages show as text and load no
   expect(new Set(upstreamPaths)).toEqual(new Set(["/", "/news.php?all"]));
 });
 
-test("a relayed page opened directly runs nothing and loads nothing", async ({ page }) => {
-  for (const relay of ["/relay/summary", "/relay/news"]) {
-    upstreamPaths.length = 0;
+test("an answer of market data opened directly runs nothing and loads nothing", async ({
+  page,
+}) => {
+  for (const [path, text] of [
+    ["/api/summary", summaryTexts[0] ?? ""],
+    ["/api/news", headlines[0] ?? ""],
+  ] as const) {
     const { requests, blocked, dialogs } = watch(page);
-    await page.goto(`${app}${relay}`);
+    await page.goto(`${app}${path}`);
     await page.waitForLoadState("networkidle");
-    // The browser's look-ahead may name the page's resources, but the policy stops every one of
-    // them before it leaves: none reaches the stand-in, which only the server asked for the page.
-    expect(requests[0]).toBe(`${app}${relay}`);
+    // The page's markup is in the answer only as text of the JSON.
+    const shown = JSON.parse((await page.evaluate(() => document.body.textContent)) ?? "");
+    expect(Object.values(shown).flat()).toContain(text);
+    expect(requests[0]).toBe(`${app}${path}`);
     expect(offOrigin(requests).filter((url) => !blocked.includes(url))).toEqual([]);
-    expect(upstreamPaths).toEqual([relay === "/relay/news" ? "/news.php?all" : "/"]);
     expect(dialogs).toEqual([]);
     expect(await globalsSet(page)).toEqual([]);
     page.removeAllListeners();
+  }
+});
+
+test("a page too deep to read in time leaves the cards waiting, and the server answering", async ({
+  page,
+}) => {
+  // A second server reads the stand-in's deep pages, with a short time for reading.
+  const slow = await startServer(`${up}/deep`, { TAVRANO_READ_TIMEOUT_MS: "100" });
+  try {
+    const [summary, file] = await Promise.all([
+      page.request.get(`${slow.origin}/api/summary`),
+      page.request.get(`${slow.origin}/robots.txt`),
+    ]);
+    expect(summary.status()).toBe(502);
+    expect(summary.headers()["tavrano-error"]).toBe("unreadable");
+    expect(file.status()).toBe(200);
+
+    await page.goto(`${slow.origin}/`);
+    await expect(page.getByText("Please wait......")).toBeVisible();
+    await expect(page.getByRole("progressbar", { name: "Loading the news" })).toBeVisible();
+    await expect(page.getByRole("heading", { name: "Today's Market Summary" })).toBeVisible();
+  } finally {
+    slow.process.kill("SIGTERM");
   }
 });

@@ -6,15 +6,28 @@ test.use({ serviceWorkers: "block" });
 
 const red = "rgb(244, 67, 54)";
 
-/** A small exchange page with the given index and change. */
-const summaryPage = (index: string, change: string) => `<!doctype html><body>
-  <div class="m_col-2">${index}</div><div class="m_col-3">${change}</div>
-  <div class="m_col-wid colorlight">999</div><div class="m_col-wid colorlight">1</div>
-  <div class="m_col-wid1 colorlight">2</div><div class="m_col-wid1 colorlight">3</div></body>`;
+/** The server's answer with a summary of the given index and change. */
+const summaryAnswer = (index: string, change: string) => ({
+  status: 200,
+  contentType: "application/json",
+  body: JSON.stringify({
+    volume: "999",
+    advanced: "1",
+    declined: "3",
+    index,
+    change,
+    readAt: "2026-01-05T08:30:00.000Z",
+  }),
+});
 
-const html = (body: string, status = 200) => ({ status, contentType: "text/html", body });
+/** The server's answer that it could not read the page. */
+const unreadable = {
+  status: 502,
+  headers: { "Tavrano-Error": "unreadable" },
+  body: "Market data unavailable",
+};
 
-/** Holds every request to a relay until the test answers it, in the order they came. */
+/** Holds every request to an endpoint until the test answers it, in the order they came. */
 async function holdRequests(page: Page, path: string): Promise<Route[]> {
   const held: Route[] = [];
   await page.route(path, (route) => {
@@ -37,14 +50,15 @@ async function expectWaitingViews(page: Page) {
   await expect(bar).toHaveAttribute("aria-valuenow", "90");
 }
 
-test("the home screen waits, then fills from the relayed pages", async ({ page }) => {
-  // Both relays wait until the waiting views have been seen, then go through to the fixtures.
+test("the home screen waits, then fills from the pages the server read", async ({ page }) => {
+  // Both answers wait until the waiting views have been seen, then go through to the server,
+  // which reads the fixture pages.
   let open = () => {};
   const gate = new Promise<void>((resolve) => {
     open = resolve;
   });
   const held: string[] = [];
-  await page.route("**/relay/*", async (route) => {
+  await page.route("**/api/*", async (route) => {
     held.push(route.request().url());
     await gate;
     await route.continue();
@@ -83,15 +97,13 @@ test("the waiting views stay when the pages cannot be read, and the rest works",
   page,
 }) => {
   const summaries: string[] = [];
-  await page.route("**/relay/summary", (route) => {
+  await page.route("**/api/summary", (route) => {
     summaries.push(route.request().url());
-    return summaries.length === 1
-      ? route.fulfill(html("<h1>500 Internal Server Error</h1>", 500))
-      : route.abort("internetdisconnected");
+    return summaries.length === 1 ? route.fulfill(unreadable) : route.abort("internetdisconnected");
   });
   let newsAnswered = false;
-  await page.route("**/relay/news", async (route) => {
-    await route.fulfill(html('<div class="col news-bg"><b>no headline</b></div>'));
+  await page.route("**/api/news", async (route) => {
+    await route.fulfill({ ...unreadable, status: 504, headers: { "Tavrano-Error": "timeout" } });
     newsAnswered = true;
   });
   await page.goto("/");
@@ -108,21 +120,21 @@ test("the waiting views stay when the pages cannot be read, and the rest works",
 });
 
 test("the summary card follows the newest request only", async ({ page }) => {
-  const summaries = await holdRequests(page, "**/relay/summary");
+  const summaries = await holdRequests(page, "**/api/summary");
   await page.goto("/");
   // One request on first show, one more once the news is stored.
   await expect.poll(() => summaries.length).toBe(2);
   const [first, second] = summaries;
-  await second?.fulfill(html(summaryPage("200", "1")));
+  await second?.fulfill(summaryAnswer("200", "1"));
   await expect(summaryCard(page).getByText("200.00", { exact: true })).toBeVisible();
-  await first?.fulfill(html(summaryPage("100", "-1")));
+  await first?.fulfill(summaryAnswer("100", "-1"));
 
   // A newer request keeps the values while it runs; its failure brings the ring back.
   await page.setViewportSize({ width: 360, height: 700 });
   await expect.poll(() => summaries.length).toBe(3);
   await expect(summaryCard(page).getByText("200.00", { exact: true })).toBeVisible();
   await expect(summaryCard(page).getByText("100.00", { exact: true })).toHaveCount(0);
-  await summaries[2]?.fulfill(html("<p>page changed</p>"));
+  await summaries[2]?.fulfill(unreadable);
   await expect(summaryCard(page).getByText("Please wait......")).toBeVisible();
   await expect(summaryCard(page).getByText("200.00", { exact: true })).toHaveCount(0);
 });
@@ -130,7 +142,7 @@ test("the summary card follows the newest request only", async ({ page }) => {
 test("the news is requested once per run, calculators coming and going", async ({ page }) => {
   const newsRequests: string[] = [];
   page.on("request", (request) => {
-    if (new URL(request.url()).pathname === "/relay/news") newsRequests.push(request.url());
+    if (new URL(request.url()).pathname === "/api/news") newsRequests.push(request.url());
   });
   await page.goto("/");
   const rows = newsCard(page).getByRole("listitem");
@@ -145,4 +157,11 @@ test("the news is requested once per run, calculators coming and going", async (
   await expect(rows).toHaveCount(3);
   await expect(summaryCard(page).getByText("6123.45", { exact: true })).toBeVisible();
   expect(newsRequests).toHaveLength(1);
+});
+
+test("an index and a change that no JSON number could carry reach the card", async ({ page }) => {
+  await page.route("**/api/summary", (route) => route.fulfill(summaryAnswer("Infinity", "-NaN")));
+  await page.goto("/");
+  await expect(summaryCard(page).getByText("Infinity", { exact: true })).toBeVisible();
+  await expect(summaryCard(page).getByText("NaN", { exact: true })).toBeVisible();
 });

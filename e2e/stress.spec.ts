@@ -28,11 +28,12 @@ const historyDepth = (page: Page) =>
  * over the page's first view, an element can be replaced under the locator.)
  */
 async function centre(locator: Locator): Promise<{ x: number; y: number }> {
-  let box: Awaited<ReturnType<Locator["boundingBox"]>> = null;
-  await expect.poll(async () => (box = await locator.boundingBox()) !== null).toBe(true);
-  if (!box) throw new Error("no box to tap");
-  const { x, y, width, height } = box;
-  return { x: x + width / 2, y: y + height / 2 };
+  for (let tries = 0; tries < 100; tries++) {
+    const box = await locator.boundingBox();
+    if (box) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+    await locator.page().waitForTimeout(50);
+  }
+  throw new Error("no box to tap");
 }
 
 async function tapTimes(page: Page, point: { x: number; y: number }, times: number) {

@@ -9,18 +9,18 @@
 //            --lighthouse-runs N (at least 3)
 //
 // Progress and diagnostics go to stderr; stdout gets the table only. Every request stays on
-// 127.0.0.1: the relay reads stand-in pages served here, and the browser resolves no other host.
+// 127.0.0.1: the server reads stand-in pages served here, and the browser resolves no other host.
 import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
-import { fileURLToPath } from "node:url";
+import { fileURLToPath, pathToFileURL } from "node:url";
 import { parseArgs } from "node:util";
 import {
   calculateToResult,
   coldStartApp,
   coldStartBlank,
   launchBrowser,
-  readerVersusParser,
+  parserAlone,
   transition,
   warmStarts,
 } from "./bench/browser.mjs";
@@ -105,29 +105,19 @@ async function prepareBuild() {
   return { dir, temporary: true };
 }
 
-/** The reader and a page that loads it, bundled for the browser into the build folder. */
-async function bundleReader(buildDir) {
-  const { build } = await import("vite");
-  await build({
-    configFile: false,
-    root,
-    logLevel: "warn",
-    build: {
-      outDir: join(buildDir, "bench-reader"),
-      emptyOutDir: true,
-      target: "es2022",
-      minify: true,
-      rollupOptions: {
-        input: join(root, "scripts", "bench", "readerEntry.js"),
-        output: { format: "es", entryFileNames: "reader.js" },
-      },
-    },
-  });
-  writeFileSync(
-    join(buildDir, "bench-reader", "index.html"),
-    '<!doctype html>\n<html lang="en-US"><head><meta charset="utf-8"><title>Reader</title>' +
-      '<script type="module" src="/bench-reader/reader.js"></script></head><body></body></html>\n',
-  );
+/** The server's own reader of the summary page, timed in this Node process. */
+async function timeServerReader(pageText, rounds) {
+  const reader = join(root, "dist-server", "server", "pages", "summaryPage.js");
+  const { readSummaryPage } = await import(pathToFileURL(reader).href);
+  const check = readSummaryPage(pageText);
+  if (check === undefined) throw new Error("the server's reader did not read the page");
+  const read = [];
+  for (let i = 0; i < rounds; i++) {
+    const t = performance.now();
+    readSummaryPage(pageText);
+    read.push(performance.now() - t);
+  }
+  return { read, check };
 }
 
 async function main() {
@@ -141,9 +131,7 @@ async function main() {
     const page = marketPage();
     const blankPath = join(dir, "bench-blank.html");
     writeFileSync(blankPath, blankPage);
-    removeOnExit.push(blankPath, join(dir, "bench-reader"));
-    log("Bundling the market page reader");
-    await bundleReader(dir);
+    removeOnExit.push(blankPath);
 
     const upstream = await startPageServer(await freePort(...ports, taken), {
       "/": page,
@@ -151,7 +139,7 @@ async function main() {
     });
     cleanup.push(() => upstream.close());
     const port = await freePort(...ports, taken);
-    const server = startProcess("node", [join(root, "dist-server", "index.js")], {
+    const server = startProcess("node", [join(root, "dist-server", "server", "index.js")], {
       cwd: root,
       env: {
         ...process.env,
@@ -167,7 +155,7 @@ async function main() {
     await waitForAddress(`${base}/bench-blank.html`).catch((error) => {
       throw new Error(`${error}\n${server.output()}`);
     });
-    log(`Serving on ${base}; the relay reads ${upstream.url}`);
+    log(`Serving on ${base}; the server reads ${upstream.url}`);
 
     const browser = await launchBrowser();
     cleanup.push(() => browser.close());
@@ -204,14 +192,10 @@ async function main() {
       );
     }
 
-    log("Reading the market page against DOMParser alone");
-    const reading = await readerVersusParser(
-      browser,
-      `${base}/bench-reader/index.html`,
-      page,
-      4 * runs,
-    );
-    log(`  the reader found ${JSON.stringify(reading.check)}`);
+    log("Reading the market page: the server's reader in Node, and DOMParser alone in the phone");
+    const parsed = await parserAlone(browser, `${base}/bench-blank.html`, page, 4 * runs);
+    const reading = { ...(await timeServerReader(page, 4 * runs)), parse: parsed };
+    log(`  the server's reader found ${JSON.stringify(reading.check)}`);
     await browser.close();
 
     log(`Lighthouse, mobile profile: ${lighthouseRuns} runs`);
@@ -311,10 +295,16 @@ async function main() {
         "≤ 50 ms",
         atMost(50),
       ),
-      row("5. Reading a 250 KB market page", readMs, ms(readMs)),
-      row("5. DOMParser alone, same page", parseMs, ms(parseMs)),
       row(
-        "5. Reading ÷ parser alone",
+        "5. Reading a 250 KB market page, server (Node)",
+        readMs,
+        ms(readMs),
+        "< 50 ms",
+        below(50),
+      ),
+      row("5. DOMParser alone, same page, phone", parseMs, ms(parseMs)),
+      row(
+        "5. Server reading ÷ phone's parser alone",
         ratio(readMs, parseMs),
         times(ratio(readMs, parseMs)),
         "≤ 1.10×",

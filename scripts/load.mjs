@@ -1,15 +1,23 @@
 #!/usr/bin/env node
-// Puts the built server under load, on loopback addresses only. For each way the upstream can
-// behave (fast, slow, hanging, failing, oversized) it starts a local upstream of that kind and a
-// fresh server pointed at it, then runs many clients on the two relays while a few others fetch
-// static files. It prints requests served, statuses, errors, latency percentiles and the server's
-// peak memory, and checks that static files stay quick while relays wait, that memory stays
-// bounded and that every socket is released afterwards. Exits with 1 when a check fails.
+// Puts the built server under load, on loopback addresses only, and prints one table of what it
+// measured. Each scenario starts a local stand-in for the two pages (in a process of its own, so
+// that feeding it never slows the clients) and a fresh server pointed at it:
+//   1. 1,000 concurrent summary requests against a 2 s upstream: how many upstream requests;
+//   2. 200 concurrent requests against a 5 MB page (and the same with nothing kept between
+//      readings): the server's peak memory and static files' p99 meanwhile;
+//   3. 2,000 clients that leave mid-wait: upstream sockets still open 1 s later;
+//   4. 3,000 slow sockets sending headers a line at a time, and 100 clients that never read:
+//      static files' p99 meanwhile and once they are let go;
+//   5. SIGTERM with requests in flight: time to exit, and how the requests ended;
+// then, for each way the upstream can fail (hanging, failing, oversized), the endpoints and
+// static files side by side. Every loop is bounded in count and time. Exits with 1 when a
+// check fails.
 //
 // Usage: npm run build && npm run load   (TAVRANO_DIST_DIR picks the build, as for the server)
 import { spawn } from "node:child_process";
-import { existsSync, readdirSync, readFileSync, readlinkSync } from "node:fs";
-import { createServer } from "node:http";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
+import { createServer, request as httpRequest } from "node:http";
+import { connect } from "node:net";
 import { dirname, join, resolve } from "node:path";
 import { setTimeout as sleep } from "node:timers/promises";
 import { fileURLToPath } from "node:url";
@@ -17,64 +25,74 @@ import autocannon from "autocannon";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const host = "127.0.0.1";
-const seconds = 8; // of load per mode
-const relayClients = 50;
-const staticClients = 10;
-const relayTimeoutMs = 3000; // the server's limit for an upstream, made short for the run
-const slowMs = 1500; // how long the slow upstream takes, well inside that limit
+const serverEntry = join(root, "dist-server/server/index.js");
 const maxBytes = 5 * 1024 * 1024; // the server's default size cap
-// Static files must come back quickly while every relay client waits on a slow or hanging
-// upstream. (With a fast, failing or oversized one the server is busy working, not waiting; the
-// table shows what static files get then.)
-const staticP99LimitMs = 500;
-// Each waiting relay holds at most one capped body, so memory is bounded by clients × cap.
-const memoryLimitMb = 200 + (relayClients * maxBytes) / 2 ** 20;
 
-const summary = readFileSync(join(root, "server/sample/summary.html"));
-const news = readFileSync(join(root, "server/sample/news.html"));
+// ---- The stand-in upstream, in its own process. ----
 
-const modes = {
-  fast: { expect: 200, answer: (request, response) => page(request, response) },
-  slow: {
-    expect: 200,
-    waits: true,
-    answer: (request, response) => {
-      const timer = setTimeout(() => page(request, response), slowMs);
-      response.on("close", () => clearTimeout(timer));
-    },
+const summary = readFileSync(join(root, "server/sample/summary.html"), "utf8");
+const news = readFileSync(join(root, "server/sample/news.html"), "utf8");
+
+/** The sample summary grown to just under the size cap with rows of share prices. */
+function fiveMegabytePage() {
+  const row =
+    '<tr><td class="ltp"><a href="/x">ACI</a></td><td class="m_col-wid">312.4</td><td>1.25</td></tr>\n';
+  const room = maxBytes - summary.length - 64;
+  return summary.replace(
+    "<body>",
+    `<body><table>${row.repeat(Math.floor(room / row.length))}</table>`,
+  );
+}
+
+const upstreamModes = {
+  delayed: (page) => (request, response) => {
+    const timer = setTimeout(() => pageAnswer(page, request, response), 2000);
+    response.on("close", () => clearTimeout(timer));
   },
-  hanging: { expect: 504, waits: true, answer: () => {} },
-  failing: { expect: 502, answer: (request) => request.socket.destroy() },
-  oversized: {
+  big: () => {
+    const big = fiveMegabytePage();
+    return (request, response) => pageAnswer(big, request, response);
+  },
+  hanging: () => () => {},
+  failing: () => (request) => request.socket.destroy(),
+  oversized: () => (_, response) => {
     // Chunked, with no length given, so that the server has to count while it reads.
-    expect: 502,
-    answer: (_, response) => {
-      response.writeHead(200, { "Content-Type": "text/html" });
-      const chunk = Buffer.alloc(64 * 1024, "x");
-      let sent = 0;
-      const more = () => {
-        while (sent < maxBytes + chunk.length * 4) {
-          sent += chunk.length;
-          if (!response.write(chunk)) return void response.once("drain", more);
-        }
-        response.end();
-      };
-      more();
-    },
+    response.writeHead(200, { "Content-Type": "text/html" });
+    const chunk = Buffer.alloc(64 * 1024, "x");
+    let sent = 0;
+    const more = () => {
+      while (sent < maxBytes + chunk.length * 4) {
+        sent += chunk.length;
+        if (!response.write(chunk)) return void response.once("drain", more);
+      }
+      response.end();
+    };
+    more();
   },
 };
 
-function page(request, response) {
-  const body = request.url?.startsWith("/news.php") ? news : summary;
+function pageAnswer(big, request, response) {
+  const body = request.url?.startsWith("/news.php") ? news : (big ?? summary);
   response.writeHead(200, { "Content-Type": "text/html; charset=utf-8" }).end(body);
 }
 
-/** The upstream runs in a process of its own, so that feeding it never slows the clients. */
-function startUpstream(name) {
-  const child = spawn(process.execPath, [fileURLToPath(import.meta.url), "--upstream", name], {
-    stdio: ["ignore", "pipe", "inherit"],
+if (process.argv[2] === "--upstream") {
+  const mode = upstreamModes[process.argv[3]]();
+  let requests = 0;
+  const server = createServer((request, response) => {
+    // The count asked for by the load itself is not one of the server's fetches.
+    if (request.url === "/__count") {
+      server.getConnections((_, open) =>
+        response.end(JSON.stringify({ requests, open: open - 1 })),
+      );
+      return;
+    }
+    requests++;
+    mode(request, response);
   });
-  return listening(child);
+  server.listen(0, host, () => console.log(`http://${host}:${server.address().port}`));
+  process.on("SIGTERM", () => process.exit(0));
+  await new Promise(() => {});
 }
 
 function listening(child) {
@@ -89,163 +107,316 @@ function listening(child) {
   });
 }
 
-if (process.argv[2] === "--upstream") {
-  const server = createServer(modes[process.argv[3]].answer);
-  server.listen(0, host, () => console.log(`http://${host}:${server.address().port}`));
-  process.on("SIGTERM", () => process.exit(0));
-  await new Promise(() => {});
+function startUpstream(mode) {
+  const child = spawn(process.execPath, [fileURLToPath(import.meta.url), "--upstream", mode], {
+    stdio: ["ignore", "pipe", "inherit"],
+  });
+  return listening(child);
 }
 
-function startServer(upstream) {
-  const child = spawn(process.execPath, [join(root, "dist-server/index.js")], {
+const upstreamCount = (upstream) => fetch(`${upstream.origin}/__count`).then((r) => r.json());
+
+function startServer(upstream, env = {}) {
+  const child = spawn(process.execPath, [serverEntry], {
     env: {
       ...process.env,
       HOST: host,
       PORT: "0",
       TAVRANO_SUMMARY_URL: `${upstream}/`,
       TAVRANO_NEWS_URL: `${upstream}/news.php?all`,
-      TAVRANO_RELAY_TIMEOUT_MS: String(relayTimeoutMs),
+      TAVRANO_RELAY_TIMEOUT_MS: "3000",
+      ...env,
     },
     stdio: ["ignore", "pipe", "pipe"],
   });
-  child.stderr.resume(); // the relay's warnings, one per failed fetch
+  child.stderr.resume(); // a warning per failed fetch or reading
   return listening(child);
 }
 
-/** The server's resident memory now and at its peak, in MB, from the kernel's view of it. */
-function memory(pid) {
-  const status = readFileSync(`/proc/${pid}/status`, "utf8");
-  const kb = (name) => Number(new RegExp(`${name}:\\s+(\\d+)`).exec(status)?.[1] ?? 0);
-  return { rss: kb("VmRSS") / 1024, peak: kb("VmHWM") / 1024 };
-}
+// ---- Measuring. ----
 
-/** How many sockets the server holds open: listening, from clients and to the upstream. */
-function sockets(pid) {
-  let count = 0;
-  for (const fd of readdirSync(`/proc/${pid}/fd`)) {
-    try {
-      if (readlinkSync(`/proc/${pid}/fd/${fd}`).startsWith("socket:")) count++;
-    } catch {} // closed while we looked
-  }
-  return count;
+/** The server's peak resident memory in MB, worker threads included, from the kernel. */
+function peakMb(pid) {
+  const status = readFileSync(`/proc/${pid}/status`, "utf8");
+  return Number(/VmHWM:\s+(\d+)/.exec(status)?.[1] ?? 0) / 1024;
 }
 
 function firstAsset(dist) {
   const assets = join(dist, "assets");
-  const js = existsSync(assets)
-    ? readdirSync(assets).find((name) => name.endsWith(".js"))
-    : undefined;
+  const js = existsSync(assets) ? readdirSync(assets).find((n) => n.endsWith(".js")) : undefined;
   return js ? `/assets/${js}` : "/index.html";
 }
 
-const load = (url, connections, requests) =>
-  autocannon({ url, connections, duration: seconds, timeout: 10, requests });
-
-function codes(result) {
-  return Object.entries(result.statusCodeStats)
+const ms = (value) => `${Math.round(value)}`;
+const percentiles = (result) => `${ms(result.latency.p50)}/${ms(result.latency.p99)}`;
+const codes = (result) =>
+  Object.entries(result.statusCodeStats)
     .map(([code, { count }]) => `${code}×${count}`)
     .join(" ");
-}
 
-const ms = (value) => `${Math.round(value)}`;
-const rows = [];
-const failures = [];
-
-async function run(name, { expect, waits }, asset) {
-  const upstream = await startUpstream(name);
-  const server = await startServer(upstream.origin);
-  const pid = server.child.pid;
-  try {
-    await fetch(`${server.origin}/`).then((r) => r.arrayBuffer());
-    await sleep(200);
-    const before = sockets(pid);
-    const relays = load(server.origin, relayClients, [
-      { method: "GET", path: "/relay/summary" },
-      { method: "GET", path: "/relay/news" },
-    ]);
-    // Static clients start once the relay clients are waiting on the upstream.
-    await sleep(300);
-    const files = load(server.origin, staticClients, [
+/** A few clients on the app's page and an asset for `seconds`. */
+const statics = (origin, asset, seconds) =>
+  autocannon({
+    url: origin,
+    connections: 10,
+    duration: seconds,
+    timeout: 10,
+    requests: [
       { method: "GET", path: "/" },
       { method: "GET", path: asset },
-    ]);
-    const [relay, statics] = await Promise.all([relays, files]);
-    const { peak } = memory(pid);
+    ],
+  });
 
-    // In-flight relays end at the server's time limit at the latest; idle upstream connections
-    // are let go a few seconds later. Everything must be closed well within that.
-    let after = sockets(pid);
-    for (let waited = 0; after > before && waited < relayTimeoutMs + 10_000; waited += 250) {
-      await sleep(250);
-      after = sockets(pid);
-    }
+const rows = [];
+const failures = [];
+const check = (ok, what) => ok || failures.push(what);
 
-    const served = relay.statusCodeStats[expect]?.count ?? 0;
-    const unexpected = relay.requests.total - served;
-    const check = (ok, what) => ok || failures.push(`${name}: ${what}`);
-    check(
-      relay.errors === 0 && relay.timeouts === 0,
-      `${relay.errors} relay errors, ${relay.timeouts} timeouts`,
-    );
-    check(
-      served > 0 && unexpected <= relayClients,
-      `relays answered ${codes(relay)}, expected ${expect}`,
-    );
-    check(
-      statics.errors === 0 && statics.non2xx === 0,
-      `static files: ${statics.errors} errors, ${codes(statics)}`,
-    );
-    if (waits)
-      check(
-        statics.latency.p99 <= staticP99LimitMs,
-        `static p99 ${ms(statics.latency.p99)} ms while relays wait`,
-      );
-    check(peak <= memoryLimitMb, `peak memory ${peak.toFixed(0)} MB over ${memoryLimitMb} MB`);
-    check(after <= before, `${after} sockets open afterwards, ${before} before`);
-
-    rows.push({
-      mode: name,
-      "relay req": relay.requests.total,
-      "relay status": codes(relay),
-      "relay err %": (
-        (100 * (relay.errors + relay.timeouts + unexpected)) /
-        Math.max(1, relay.requests.total)
-      ).toFixed(1),
-      "relay p50/p90/p99 ms": `${ms(relay.latency.p50)}/${ms(relay.latency.p90)}/${ms(relay.latency.p99)}`,
-      "static req": statics.requests.total,
-      "static err %": (
-        (100 * (statics.errors + statics.non2xx)) /
-        Math.max(1, statics.requests.total)
-      ).toFixed(1),
-      "static p50/p90/p99 ms": `${ms(statics.latency.p50)}/${ms(statics.latency.p90)}/${ms(statics.latency.p99)}`,
-      "peak MB": peak.toFixed(0),
-      "sockets before→after": `${before}→${after}`,
-    });
+async function scenario(mode, env, body) {
+  const upstream = await startUpstream(mode);
+  const server = await startServer(upstream.origin, env);
+  try {
+    await fetch(`${server.origin}/`).then((r) => r.arrayBuffer());
+    return await body(server, upstream);
   } finally {
-    server.child.kill("SIGTERM");
+    server.child.kill("SIGKILL");
     upstream.child.kill("SIGTERM");
   }
 }
 
+// 1. One fetch for a thousand requests.
+async function coalescing() {
+  await scenario("delayed", { TAVRANO_MAX_CONNECTIONS: "4000" }, async (server, upstream) => {
+    const result = await autocannon({
+      url: `${server.origin}/api/summary`,
+      connections: 1000,
+      amount: 1000,
+      timeout: 20,
+    });
+    const { requests } = await upstreamCount(upstream);
+    const answered = result.statusCodeStats[200]?.count ?? 0;
+    rows.push({
+      measurement: "1. 1,000 concurrent summary requests, 2 s upstream",
+      figures: `upstream requests ${requests} (target 1); answers ${answered}×200 of ${result.requests.sent}; p50/p99 ${percentiles(result)} ms; errors ${result.errors + result.timeouts + result.non2xx}`,
+    });
+    check(requests === 1, `1: ${requests} upstream requests for 1,000 at once`);
+    check(answered === 1000, `1: ${codes(result)} for 1,000 requests`);
+  });
+}
+
+// 2. Memory and static files while 200 clients ask for a 5 MB page: with the default cache
+// time, and with nothing kept (every reading followed at once by the next), for comparison.
+async function bigPage(asset) {
+  for (const [label, env, target] of [
+    ["", {}, true],
+    [", nothing kept", { TAVRANO_CACHE_SECONDS: "0" }, false],
+  ]) {
+    await scenario("big", env, async (server, upstream) => {
+      const api = autocannon({
+        url: server.origin,
+        connections: 200,
+        duration: 8,
+        timeout: 20,
+        requests: [
+          { method: "GET", path: "/api/summary" },
+          { method: "GET", path: "/api/news" },
+        ],
+      });
+      await sleep(500);
+      const files = statics(server.origin, asset, 6);
+      const [result, staticResult] = await Promise.all([api, files]);
+      const peak = peakMb(server.child.pid);
+      const { requests } = await upstreamCount(upstream);
+      rows.push({
+        measurement: `2. 200 concurrent requests, 5 MB page${label}`,
+        figures: `peak RSS ${peak.toFixed(0)} MB${target ? " (target < 200)" : ""}; static p50/p99 ${percentiles(staticResult)} ms${target ? " (target p99 < 100)" : ""}; answers ${codes(result)}; upstream requests ${requests}`,
+      });
+      check(
+        result.errors === 0 && result.non2xx === 0,
+        `2${label}: ${codes(result)}, ${result.errors} errors`,
+      );
+      if (!target) return;
+      check(peak < 200, `2: peak RSS ${peak.toFixed(0)} MB`);
+      check(staticResult.latency.p99 < 100, `2: static p99 ${ms(staticResult.latency.p99)} ms`);
+    });
+  }
+}
+
+// 3. Clients that leave mid-wait leave no upstream socket behind but the shared fetch.
+async function leavers() {
+  await scenario("delayed", { TAVRANO_MAX_CONNECTIONS: "4000" }, async (server, upstream) => {
+    const port = Number(new URL(server.origin).port);
+    const requests = Array.from({ length: 2000 }, () => {
+      const req = httpRequest({ host, port, path: "/api/summary", agent: false });
+      req.on("error", () => {});
+      req.end();
+      return req;
+    });
+    // They leave once the shared fetch is under way (5 s at most).
+    for (let waited = 0; waited < 5000; waited += 50) {
+      if ((await upstreamCount(upstream)).requests > 0) break;
+      await sleep(50);
+    }
+    await sleep(200);
+    for (const req of requests) req.destroy();
+    await sleep(1000);
+    const { open, requests: fetched } = await upstreamCount(upstream);
+    rows.push({
+      measurement: "3. 2,000 clients leave mid-wait",
+      figures: `upstream sockets open 1 s later ${open} (target ≤ 1, the shared fetch); upstream requests ${fetched}`,
+    });
+    check(open <= 1 && fetched === 1, `3: ${open} upstream sockets open, ${fetched} fetches`);
+  });
+}
+
+/** Sockets that send a request's headers a line every second, never finishing. */
+function slowSenders(port, count) {
+  const sockets = [];
+  for (let i = 0; i < count; i++) {
+    const socket = connect(port, host);
+    socket.on("error", () => {});
+    socket.once("connect", () => socket.write("GET / HTTP/1.1\r\nHost: x\r\n"));
+    sockets.push(socket);
+  }
+  const timer = setInterval(() => {
+    for (const socket of sockets)
+      if (!socket.destroyed) socket.write(`X-Slow-${Date.now()}: 1\r\n`);
+  }, 1000);
+  return () => {
+    clearInterval(timer);
+    for (const socket of sockets) socket.destroy();
+  };
+}
+
+/** Clients that ask for an asset over and over but never read what comes back. */
+function nonReaders(port, count, asset) {
+  const sockets = [];
+  for (let i = 0; i < count; i++) {
+    const socket = connect(port, host);
+    socket.on("error", () => {});
+    socket.once("connect", () => {
+      socket.write(`GET ${asset} HTTP/1.1\r\nHost: x\r\n\r\n`.repeat(50));
+      socket.pause();
+    });
+    sockets.push(socket);
+  }
+  return () => {
+    for (const socket of sockets) socket.destroy();
+  };
+}
+
+// 4. Static files while 3,000 slow sockets and 100 non-readers hold on, and after.
+async function slowClients(asset) {
+  await scenario("delayed", {}, async (server) => {
+    const port = Number(new URL(server.origin).port);
+    const releaseSlow = slowSenders(port, 3000);
+    const releaseReaders = nonReaders(port, 100, asset);
+    await sleep(1000);
+    const during = await statics(server.origin, asset, 5);
+    releaseSlow();
+    releaseReaders();
+    await sleep(500);
+    const after = await statics(server.origin, asset, 3);
+    rows.push({
+      measurement: "4. 3,000 slow sockets and 100 non-readers",
+      figures: `static p50/p99 meanwhile ${percentiles(during)} ms (${codes(during)}, ${during.errors} errors); once let go ${percentiles(after)} ms (${codes(after)})`,
+    });
+    check(
+      during.non2xx === 0 && during.latency.p99 < 500,
+      `4: static meanwhile ${codes(during)}, p99 ${ms(during.latency.p99)} ms`,
+    );
+    check(after.errors === 0 && after.non2xx === 0, `4: static afterwards ${codes(after)}`);
+  });
+}
+
+// 5. SIGTERM while requests wait on a 2 s upstream.
+async function shutdown() {
+  await scenario("delayed", {}, async (server) => {
+    const port = Number(new URL(server.origin).port);
+    const answers = Array.from(
+      { length: 50 },
+      () =>
+        new Promise((done) => {
+          const req = httpRequest({ host, port, path: "/api/news" }, (response) => {
+            response.resume();
+            response.on("end", () => done(response.statusCode));
+          });
+          req.on("error", () => done("error"));
+          req.end();
+        }),
+    );
+    const half = connect(port, host);
+    half.on("error", () => {});
+    half.write("GET / HTTP/1.1\r\nHost: x\r\n");
+    await sleep(300);
+    const signalled = performance.now();
+    const exited = new Promise((done) => server.child.once("exit", (code) => done(code)));
+    server.child.kill("SIGTERM");
+    const code = await exited;
+    const took = performance.now() - signalled;
+    const statuses = await Promise.all(answers);
+    const served = statuses.filter((s) => s === 200).length;
+    rows.push({
+      measurement: "5. SIGTERM with 50 requests in flight and a half-sent one",
+      figures: `exit ${code} after ${ms(took)} ms; in-flight answered ${served}×200 of 50`,
+    });
+    check(code === 0 && took < 11_000, `5: exit ${code} after ${ms(took)} ms`);
+    check(served === 50, `5: ${served} of 50 in-flight requests answered`);
+  });
+}
+
+// 6. The endpoints and static files side by side, for each way the upstream can fail.
+async function failingUpstreams(asset) {
+  for (const mode of ["hanging", "failing", "oversized"]) {
+    await scenario(mode, {}, async (server) => {
+      const api = autocannon({
+        url: server.origin,
+        connections: 50,
+        duration: 5,
+        timeout: 10,
+        requests: [
+          { method: "GET", path: "/api/summary" },
+          { method: "GET", path: "/api/news" },
+        ],
+      });
+      await sleep(300);
+      const [result, staticResult] = await Promise.all([api, statics(server.origin, asset, 4)]);
+      const peak = peakMb(server.child.pid);
+      rows.push({
+        measurement: `6. ${mode} upstream, 50 clients`,
+        figures: `answers ${codes(result)}, p50/p99 ${percentiles(result)} ms; static p50/p99 ${percentiles(staticResult)} ms; peak RSS ${peak.toFixed(0)} MB`,
+      });
+      check(
+        staticResult.errors === 0 && staticResult.non2xx === 0,
+        `6 ${mode}: static ${codes(staticResult)}`,
+      );
+      check(result.errors === 0, `6 ${mode}: ${result.errors} errors`);
+    });
+  }
+}
+
 const dist = resolve(process.env.TAVRANO_DIST_DIR ?? join(root, "dist"));
-if (!existsSync(join(root, "dist-server/index.js")) || !existsSync(join(dist, "index.html"))) {
+if (!existsSync(serverEntry) || !existsSync(join(dist, "index.html"))) {
   console.error(`No build at ${dist} and dist-server/: run npm run build first.`);
   process.exit(1);
 }
 const asset = firstAsset(dist);
-console.log(
-  `${relayClients} relay clients and ${staticClients} static-file clients for ${seconds} s per upstream mode; ` +
-    `relay time limit ${relayTimeoutMs} ms, size cap ${maxBytes / 2 ** 20} MB, slow upstream ${slowMs} ms.`,
-);
-for (const [name, mode] of Object.entries(modes)) {
-  process.stdout.write(`  ${name} upstream…\n`);
-  await run(name, mode, asset);
+// LOAD_ONLY=2,5 runs only those scenarios.
+const only = process.env.LOAD_ONLY?.split(",");
+for (const [index, [title, run]] of [
+  ["coalescing", coalescing],
+  ["a 5 MB page", () => bigPage(asset)],
+  ["clients that leave", leavers],
+  ["slow clients", () => slowClients(asset)],
+  ["shutdown", shutdown],
+  ["failing upstreams", () => failingUpstreams(asset)],
+].entries()) {
+  if (only && !only.includes(String(index + 1))) continue;
+  process.stdout.write(`  ${title}…\n`);
+  await run();
 }
 console.table(rows);
 if (failures.length > 0) {
   console.error(`\n✖ ${failures.length} check(s) failed:\n  ${failures.join("\n  ")}`);
   process.exit(1);
 }
-console.log(
-  `\n✔ Static files stayed under ${staticP99LimitMs} ms at p99, memory under ${memoryLimitMb} MB, every socket released.`,
-);
+console.log("\n✔ Every measurement met its target.");

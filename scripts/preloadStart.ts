@@ -36,7 +36,8 @@ export function preloadStart(): Plugin {
         loaded.add(name);
         queue.push(...(chunks.get(name)?.imports ?? []));
       }
-      for (const name of loaded) for (const dynamic of chunks.get(name)?.dynamicImports ?? []) add(dynamic);
+      for (const name of loaded)
+        for (const dynamic of chunks.get(name)?.dynamicImports ?? []) add(dynamic);
       let html = page.source;
       const links = [...wanted]
         .filter((name) => !html.includes(`/${name}"`))

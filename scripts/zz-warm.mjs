@@ -1,4 +1,5 @@
-import { warmStarts, coldStartApp, launchBrowser } from "./bench/browser.mjs";
+import { coldStartApp, launchBrowser, warmStarts } from "./bench/browser.mjs";
+
 const url = "http://127.0.0.1:4999/";
 const warm = await warmStarts(url, 5);
 console.log("warm", warm.map((w) => `${Math.round(w.fcp)}/${Math.round(w.usable)}`).join(" "));

@@ -8,10 +8,11 @@ import { createApp } from "./app";
 
 let app: ReturnType<typeof createApp>;
 let outside: string;
+let build: string;
 
 beforeAll(() => {
   const base = mkdtempSync(join(tmpdir(), "tavrano-"));
-  const build = join(base, "dist");
+  build = join(base, "dist");
   mkdirSync(join(build, "assets"), { recursive: true });
   writeFileSync(join(build, "index.html"), "<!doctype html><title>Tavrano</title>");
   writeFileSync(join(build, "assets", "main-abc123.js"), "console.log(1)");
@@ -64,6 +65,22 @@ describe("static files", () => {
     expect(response.status).toBe(200);
     expect(response.headers.get("cache-control")).toBe("no-cache");
     expect(await response.text()).toContain("Tavrano");
+  });
+
+  it.each(["/assets/main-old999.js", "/assets/gone/deeper.css", "/assets/"])(
+    "answers a missing asset %s with 404, not the app's page",
+    async (path) => {
+      const response = await get(path);
+      expect(response.status).toBe(404);
+      expect(await response.text()).not.toContain("Tavrano");
+    },
+  );
+
+  it("serves what the build held at start, from memory", async () => {
+    writeFileSync(join(build, "robots.txt"), "changed on disk");
+    writeFileSync(join(build, "assets", "late-1.js"), "console.log(2)");
+    expect(await (await get("/robots.txt")).text()).toBe("User-agent: *");
+    expect((await get("/assets/late-1.js")).status).toBe(404);
   });
 
   it.each([

@@ -1,15 +1,29 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { Hono } from "hono";
-import { type RelaySettings, relayDefaults, relayPage } from "./relay.js";
+import { newsPath, summaryPath } from "../src/protocol/marketData.js";
+import { createMarketData, type MarketDataSettings } from "./marketData.js";
+import { type PageReader, readInWorker } from "./pageReader.js";
 import { inlineScriptHashes, securityHeaders } from "./securityHeaders.js";
 import { createStaticHandler } from "./staticFiles.js";
+import { upstreamDefaults } from "./upstream.js";
+
+export const marketDataDefaults = {
+  cacheSeconds: 15,
+  readTimeoutMs: 5000,
+} as const;
 
 export type AppOptions = {
   /** The production build of the app. */
   buildDir: string;
-  /** Where the two relayed pages come from, and the relay's limits; the defaults where left out. */
-  relay?: Partial<RelaySettings>;
+  /** Where the two pages come from, and the limits of fetching and reading them. */
+  market?: Partial<MarketDataSettings>;
+  /** How pages are read; by default in a worker thread each, with the read time limit. */
+  reader?: PageReader;
+  /** Aborts every fetch and reading under way, when the server shuts down. */
+  signal?: AbortSignal;
+  /** The clock of the kept readings. */
+  now?: () => number;
 };
 
 function readPage(path: string): string {
@@ -20,28 +34,41 @@ function readPage(path: string): string {
   }
 }
 
-/** The server: the app's build and, beside it, the relays of the two public pages. */
-export function createApp({ buildDir, relay = {} }: AppOptions): Hono {
+/** The server: the app's build and, beside it, the two endpoints of market data. */
+export function createApp({
+  buildDir,
+  market = {},
+  reader,
+  signal = new AbortController().signal,
+  now,
+}: AppOptions): Hono {
   const app = new Hono();
   const serveStatic = createStaticHandler(buildDir);
-  const settings: RelaySettings = {
-    summaryUrl: new URL(relayDefaults.summaryUrl),
-    newsUrl: new URL(relayDefaults.newsUrl),
-    timeoutMs: relayDefaults.timeoutMs,
-    maxBytes: relayDefaults.maxBytes,
-    ...relay,
+  const settings: MarketDataSettings = {
+    summaryUrl: new URL(upstreamDefaults.summaryUrl),
+    newsUrl: new URL(upstreamDefaults.newsUrl),
+    timeoutMs: upstreamDefaults.timeoutMs,
+    maxBytes: upstreamDefaults.maxBytes,
+    ...marketDataDefaults,
+    ...market,
   };
+  const endpoints = createMarketData({
+    settings,
+    reader: reader ?? readInWorker(settings.readTimeoutMs),
+    signal,
+    now,
+  });
 
-  // A relayed page opened directly in a tab must not run as a page of this origin. Registered
-  // before the security headers so that its policy is added after theirs, not overwritten.
-  app.use("/relay/*", async (c, next) => {
+  // An answer opened directly in a tab must not run as a page of this origin. Registered before
+  // the security headers so that its policy is added after theirs, not overwritten.
+  app.use("/api/*", async (c, next) => {
     await next();
     c.res.headers.append("Content-Security-Policy", "sandbox; default-src 'none'");
   });
   app.use(securityHeaders(inlineScriptHashes(readPage(join(buildDir, "index.html")))));
 
-  app.get("/relay/summary", () => relayPage(settings.summaryUrl, settings));
-  app.get("/relay/news", () => relayPage(settings.newsUrl, settings));
+  app.get(summaryPath, endpoints.summary);
+  app.get(newsPath, endpoints.news);
   app.on(["GET", "HEAD"], "*", (c) => serveStatic(c, new URL(c.req.url).pathname));
   app.all("*", (c) => c.text("Method not allowed", 405, { Allow: "GET, HEAD" }));
   app.onError((error, c) => {

@@ -5,9 +5,10 @@ import { type AddressInfo, connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
+import { errorHeader } from "../src/protocol/marketData";
 import { createApp } from "./app";
 import { createNodeServer } from "./nodeServer";
-import { relayErrorHeader } from "./relay";
+import { readInProcess } from "./readInProcess";
 
 type Seen = { url: string; headers: IncomingHttpHeaders };
 
@@ -27,11 +28,16 @@ function recorder(
   return { seen, server, listening };
 }
 
+const summary = `<div class="m_col-2">1</div><div class="m_col-3">2</div>
+  <div class="m_col-wid colorlight">3</div><div class="m_col-wid colorlight">4</div>
+  <div class="m_col-wid1 colorlight">5</div><div class="m_col-wid1 colorlight">6</div>`;
 const pages = recorder("127.0.0.1", (path, response) => {
   if (path === "/gone")
     response.writeHead(404, { "Content-Type": "text/html" }).end("<h1>Gone</h1>");
   else if (path === "/hang") return;
   else if (path === "/big") response.writeHead(200).end("x".repeat(2048));
+  else if (path === "/summary")
+    response.writeHead(200, { "Content-Type": "text/html" }).end(summary);
   else response.writeHead(200, { "Content-Type": "text/html" }).end(`<p>page ${path}</p>`);
 });
 // Addresses the server must never be made to fetch, on another loopback address and port.
@@ -55,15 +61,18 @@ let server: Server;
 const summaryPath = "/summary";
 const newsPath = "/news.php?all";
 
-const appWith = (summary: string, news: string, timeoutMs = 300) =>
+const appWith = (summaryAt: string, news: string, timeoutMs = 300) =>
   createApp({
     buildDir: build,
-    relay: {
-      summaryUrl: new URL(`http://127.0.0.1:${pagesPort}${summary}`),
+    market: {
+      summaryUrl: new URL(`http://127.0.0.1:${pagesPort}${summaryAt}`),
       newsUrl: new URL(`http://127.0.0.1:${pagesPort}${news}`),
       timeoutMs,
       maxBytes: 1024,
+      // Every request fetches anew, so that each test sees its own fetches.
+      cacheSeconds: 0,
     },
+    reader: readInProcess,
   });
 
 beforeAll(async () => {
@@ -74,7 +83,7 @@ beforeAll(async () => {
     closed.listen(0, "127.0.0.1", () => resolve((closed.address() as AddressInfo).port)),
   );
   await new Promise((resolve) => closed.close(resolve));
-  server = createNodeServer(appWith(summaryPath, newsPath), "127.0.0.1");
+  ({ server } = createNodeServer(appWith(summaryPath, newsPath), "127.0.0.1"));
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   appPort = (server.address() as AddressInfo).port;
 });
@@ -122,24 +131,21 @@ const get = (target: string, headers: string[] = []) =>
 const status = (answer: string) => Number(answer.slice(9, 12));
 const other = () => `127.0.0.2:${otherPort}`;
 
-describe("no open relay", () => {
+describe("no open relay: the server fetches its two pages only", () => {
   it.each<[string, () => Promise<string>]>([
-    [
-      "an address in the query",
-      () => get(`/relay/summary?url=http://${other()}/&target=${other()}`),
-    ],
+    ["an address in the query", () => get(`/api/summary?url=http://${other()}/&target=${other()}`)],
     [
       "an encoded address in the query",
-      () => get(`/relay/news?u=${encodeURIComponent(`http://${other()}/`)}`),
+      () => get(`/api/news?u=${encodeURIComponent(`http://${other()}/`)}`),
     ],
     [
       "a Host header naming another server",
-      () => raw(`GET /relay/summary HTTP/1.1\r\nHost: ${other()}\r\nConnection: close\r\n\r\n`),
+      () => raw(`GET /api/summary HTTP/1.1\r\nHost: ${other()}\r\nConnection: close\r\n\r\n`),
     ],
     [
       "forwarding headers",
       () =>
-        get("/relay/summary", [
+        get("/api/summary", [
           `X-Forwarded-Host: ${other()}`,
           `Forwarded: host=${other()}`,
           `X-Original-URL: http://${other()}/`,
@@ -147,38 +153,38 @@ describe("no open relay", () => {
         ]),
     ],
     ["an absolute-form request target", () => get(`http://${other()}/`)],
-    ["an absolute-form target with a relay path", () => get(`http://${other()}/relay/summary`)],
+    ["an absolute-form target with an endpoint path", () => get(`http://${other()}/api/summary`)],
     ["a CONNECT tunnel", () => raw(`CONNECT ${other()} HTTP/1.1\r\nHost: ${other()}\r\n\r\n`)],
-    ["a path climbing out of the relay", () => get(`/relay/summary/../../http://${other()}/`)],
+    ["a path climbing out of an endpoint", () => get(`/api/summary/../../http://${other()}/`)],
     ["an address as the path", () => get(`//${other()}/`)],
-    ["an address after the relay path", () => get(`/relay/summary/http://${other()}/`)],
-    ["user info in the path", () => get(`/relay/summary@${other()}/`)],
-    ["encoded slashes in the path", () => get(`/relay/news%2f..%2fhttp:%2f%2f${other()}`)],
+    ["an address after an endpoint path", () => get(`/api/summary/http://${other()}/`)],
+    ["user info in the path", () => get(`/api/summary@${other()}/`)],
+    ["encoded slashes in the path", () => get(`/api/news%2f..%2fhttp:%2f%2f${other()}`)],
     [
       "a Host header with user info",
-      () => raw(`GET /relay/news HTTP/1.1\r\nHost: x@${other()}\r\nConnection: close\r\n\r\n`),
+      () => raw(`GET /api/news HTTP/1.1\r\nHost: x@${other()}\r\nConnection: close\r\n\r\n`),
     ],
   ])("%s makes the server fetch nothing but its two pages", async (_, send) => {
     const answer = await send();
     // Every request is answered, bar CONNECT, whose connection is simply closed.
-    expect(answer).toMatch(_.includes("CONNECT") ? /^$/ : /^HTTP\/1\.1 (200|400) /);
+    expect(answer).toMatch(_.includes("CONNECT") ? /^$/ : /^HTTP\/1\.1 (200|400|502) /);
     expect(elsewhere.seen).toEqual([]);
     for (const { url } of pages.seen) expect([summaryPath, newsPath]).toContain(url);
   });
 
   it.each([
-    ["/relay/summary/../news", newsPath],
-    ["/relay/news/../summary", summaryPath],
-    ["/relay/summary?../news", summaryPath],
-    [`http://127.0.0.1:${1}/relay/news`, newsPath],
-  ])("%s relays only the page its normalised path names", async (target, fetched) => {
+    ["/api/summary/../news", newsPath],
+    ["/api/news/../summary", summaryPath],
+    ["/api/summary?../news", summaryPath],
+    [`http://127.0.0.1:${1}/api/news`, newsPath],
+  ])("%s reads only the page its normalised path names", async (target, fetched) => {
     const answer = await get(target);
     expect(status(answer)).toBe(200);
     expect(pages.seen.map((s) => s.url)).toEqual([fetched]);
   });
 
   it("passes no cookie, authorization or other client header to the upstream", async () => {
-    await get("/relay/summary", [
+    await get("/api/summary", [
       "Cookie: session=secret-cookie",
       "Authorization: Basic c2VjcmV0",
       "Proxy-Authorization: Basic c2VjcmV0",
@@ -278,25 +284,22 @@ describe("security headers on every kind of response", () => {
       },
       304,
     ],
-    ["a refused method", () => request({ method: "POST" })("/relay/summary"), 405],
+    ["a refused method", () => request({ method: "POST" })("/api/summary"), 405],
     ["a path that cannot be decoded", () => request()("/%E0%A4%A"), 200],
-    ["a relayed page", () => request()("/relay/summary"), 200],
-    ["a relayed error page", () => request()("/relay/news", appWith(summaryPath, "/gone")), 404],
-    ["an oversized page", () => request()("/relay/news", appWith(summaryPath, "/big")), 502],
+    ["a market data answer", () => request()("/api/summary"), 200],
+    ["an unreadable page", () => request()("/api/summary", appWith("/gone", newsPath)), 502],
+    ["an oversized page", () => request()("/api/news", appWith(summaryPath, "/big")), 502],
     [
       "an unreachable upstream",
       () =>
         createApp({
           buildDir: build,
-          relay: { newsUrl: new URL(`http://127.0.0.1:${closedPort}/`) },
-        }).request("http://127.0.0.1/relay/news"),
+          market: { newsUrl: new URL(`http://127.0.0.1:${closedPort}/`) },
+          reader: readInProcess,
+        }).request("http://127.0.0.1/api/news"),
       502,
     ],
-    [
-      "a timed-out upstream",
-      () => request()("/relay/news", appWith(summaryPath, "/hang", 100)),
-      504,
-    ],
+    ["a timed-out upstream", () => request()("/api/news", appWith(summaryPath, "/hang", 100)), 504],
   ])("%s", async (_, send, expected) => {
     const response = await send();
     expect(response.status).toBe(expected);
@@ -309,21 +312,24 @@ describe("security headers on every kind of response", () => {
   });
 
   it.each<[string, string, number, string | null]>([
-    ["a relayed page", summaryPath, 200, null],
-    ["a relayed error page", "/gone", 404, null],
+    ["a market data answer", summaryPath, 200, null],
+    ["an unreadable page", "/gone", 502, "unreadable"],
     ["an oversized page", "/big", 502, "too-large"],
     ["a timed-out upstream", "/hang", 504, "timeout"],
-  ])("a relay response (%s) is also sandboxed, loading nothing", async (_, path, code, reason) => {
-    const response = await appWith(path, newsPath, 100).request("http://127.0.0.1/relay/summary");
-    expect(response.status).toBe(code);
-    expect(response.headers.get(relayErrorHeader)).toBe(reason);
-    const sandbox = policies(response).find((policy) => policy.has("sandbox"));
-    expect(sandbox?.get("sandbox")).toBe("");
-    expect(sandbox?.get("default-src")).toBe("'none'");
-  });
+  ])(
+    "an answer of market data (%s) is also sandboxed, loading nothing",
+    async (_, path, code, reason) => {
+      const response = await appWith(path, newsPath, 100).request("http://127.0.0.1/api/summary");
+      expect(response.status).toBe(code);
+      expect(response.headers.get(errorHeader)).toBe(reason);
+      const sandbox = policies(response).find((policy) => policy.has("sandbox"));
+      expect(sandbox?.get("sandbox")).toBe("");
+      expect(sandbox?.get("default-src")).toBe("'none'");
+    },
+  );
 
   it.each<[string, () => Promise<string>, number]>([
-    ["a relayed page", () => get("/relay/summary"), 200],
+    ["a market data answer", () => get("/api/summary"), 200],
     ["a back slash in the path", () => get("/..\\secret.txt"), 400],
     ["an encoded dot segment", () => get("/assets/%2e%2e/index.html"), 400],
     ["an absolute target with one", () => get("http://127.0.0.1/%2e%2e/x"), 400],

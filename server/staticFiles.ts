@@ -1,6 +1,6 @@
-import { createReadStream, realpathSync, statSync } from "node:fs";
-import { extname, join, sep } from "node:path";
-import { Readable } from "node:stream";
+import { createHash } from "node:crypto";
+import { readdirSync, readFileSync, realpathSync, statSync } from "node:fs";
+import { extname, join, relative, sep } from "node:path";
 import type { Context } from "hono";
 
 const types: Record<string, string> = {
@@ -37,23 +37,42 @@ export function acceptedEncodings(header: string): Set<string> {
   return allowed;
 }
 
-type Found = { path: string; size: number; mtimeMs: number };
+type StaticFile = { body: Uint8Array<ArrayBuffer>; etag: string };
 
-function fileAt(path: string): Found | undefined {
-  try {
-    const stats = statSync(path);
-    return stats.isFile() ? { path, size: stats.size, mtimeMs: stats.mtimeMs } : undefined;
-  } catch {
-    return undefined;
-  }
+/**
+ * Every file of the build, read once, by its path from the build's root ("/assets/app-1.js").
+ * A link is followed only to a file inside the build.
+ */
+function readBuild(root: string): Map<string, StaticFile> {
+  const files = new Map<string, StaticFile>();
+  const visit = (folder: string) => {
+    for (const entry of readdirSync(folder, { withFileTypes: true })) {
+      const path = join(folder, entry.name);
+      let real: string;
+      try {
+        real = realpathSync(path);
+      } catch {
+        continue;
+      }
+      if (!real.startsWith(root + sep)) continue;
+      const stats = statSync(real);
+      if (stats.isDirectory() && entry.isDirectory()) visit(path);
+      else if (stats.isFile()) {
+        const body = new Uint8Array(readFileSync(real));
+        const hash = createHash("sha256").update(body).digest("base64url").slice(0, 22);
+        files.set(`/${relative(root, path).split(sep).join("/")}`, { body, etag: `"${hash}"` });
+      }
+    }
+  };
+  visit(root);
+  return files;
 }
 
 /**
- * The file a request path names inside the build folder, or undefined. Paths are taken apart
- * after decoding; any "..", "." or empty segment, back slash, NUL or encoded slash matches no
- * file, and the final real path must still lie inside the folder (no way out through links).
+ * The build path a request path names, or undefined. Paths are taken apart after decoding; any
+ * "..", "." or empty segment, back slash, NUL or encoded slash names no file.
  */
-export function resolveInside(root: string, pathname: string): string | undefined {
+export function buildPath(pathname: string): string | undefined {
   let decoded: string;
   try {
     decoded = decodeURIComponent(pathname);
@@ -64,39 +83,36 @@ export function resolveInside(root: string, pathname: string): string | undefine
   const segments = decoded.slice(1).split("/");
   if (segments.some((s) => s === "" || s === "." || s === "..")) return undefined;
   if (pathname.split("/").length !== decoded.split("/").length) return undefined;
-  const candidate = join(root, ...segments);
-  try {
-    const real = realpathSync(candidate);
-    return real.startsWith(root + sep) ? real : undefined;
-  } catch {
-    return undefined;
-  }
+  return decoded;
 }
 
-function cacheControl(relative: string): string {
-  if (relative.startsWith("/assets/")) return "public, max-age=31536000, immutable";
-  return "no-cache";
-}
+/** Hashed assets change name when they change; everything else is asked for anew each time. */
+const isAsset = (path: string) => path.startsWith("/assets/");
 
-/** Serves the build: hashed assets for a year, everything else revalidated, pre-compressed bodies where accepted. */
+/**
+ * Serves the build from memory, read once at start (restart the server after a new build):
+ * hashed assets for a year, everything else revalidated, pre-compressed bodies where accepted.
+ * An unknown path is a screen of the app and gets index.html, but a missing asset is a 404.
+ */
 export function createStaticHandler(buildDir: string) {
   const root = realpathSync(buildDir);
-  const index = join(root, "index.html");
+  const files = readBuild(root);
 
   return (c: Context, pathname: string): Response => {
-    const resolved = pathname === "/" ? index : resolveInside(root, pathname);
-    const file = resolved ? fileAt(resolved) : undefined;
-    const target = file ?? fileAt(index);
-    if (!target) return c.text("Not found", 404);
-    const servedPath = file ? pathname : "/index.html";
+    const path = pathname === "/" ? "/index.html" : buildPath(pathname);
+    const found = path === undefined ? undefined : files.get(path);
+    if (!found && isAsset(pathname)) return c.text("Not found", 404);
+    const servedPath = found ? (path as string) : "/index.html";
+    const file = found ?? files.get(servedPath);
+    if (!file) return c.text("Not found", 404);
 
-    const type = types[extname(target.path).toLowerCase()] ?? "application/octet-stream";
-    let body = target;
+    const type = types[extname(servedPath).toLowerCase()] ?? "application/octet-stream";
+    let body = file;
     let encoding: string | undefined;
     if (/^(text|application\/(json|manifest)|image\/svg)/.test(type)) {
       const allowed = acceptedEncodings(c.req.header("accept-encoding") ?? "");
       for (const [name, suffix] of encodings) {
-        const variant = allowed.has(name) ? fileAt(target.path + suffix) : undefined;
+        const variant = allowed.has(name) ? files.get(servedPath + suffix) : undefined;
         if (variant) {
           body = variant;
           encoding = name;
@@ -105,18 +121,17 @@ export function createStaticHandler(buildDir: string) {
       }
     }
 
-    const etag = `"${body.size.toString(36)}-${Math.floor(body.mtimeMs).toString(36)}${encoding ? `-${encoding}` : ""}"`;
     const headers = new Headers({
       "Content-Type": type,
-      "Cache-Control": cacheControl(servedPath),
-      ETag: etag,
+      "Cache-Control": isAsset(servedPath) ? "public, max-age=31536000, immutable" : "no-cache",
+      ETag: body.etag,
       Vary: "Accept-Encoding",
     });
     if (encoding) headers.set("Content-Encoding", encoding);
-    if (c.req.header("if-none-match") === etag) return new Response(null, { status: 304, headers });
-    headers.set("Content-Length", String(body.size));
+    if (c.req.header("if-none-match") === body.etag)
+      return new Response(null, { status: 304, headers });
+    headers.set("Content-Length", String(body.body.byteLength));
     if (c.req.method === "HEAD") return new Response(null, { status: 200, headers });
-    const stream = Readable.toWeb(createReadStream(body.path)) as ReadableStream;
-    return new Response(stream, { status: 200, headers });
+    return new Response(body.body, { status: 200, headers });
   };
 }

@@ -334,40 +334,22 @@ export async function transition(browser, url, durationMs = 2000) {
 }
 
 /**
- * The summary reader against the parser alone, on the same page text, in the browser with the
- * CPU slowed: `rounds` alternating timings of each. The bench page exposes `window.benchReader`.
+ * The browser's own DOMParser on a page's text, in the browser with the CPU slowed: `rounds`
+ * timings. The server reads the page now; this is what reading it on the phone began with.
  */
-export async function readerVersusParser(browser, url, pageText, rounds = 15) {
+export async function parserAlone(browser, url, pageText, rounds = 15) {
   const { context, page } = await phonePage(browser, { network: false });
   try {
     await page.goto(url);
-    await page.waitForFunction(() => typeof window.benchReader === "function");
     return await page.evaluate(
       ({ text, rounds }) => {
-        const read = [];
         const parse = [];
-        const check = window.benchReader(text);
-        const timeRead = () => {
-          const t = performance.now();
-          if (window.benchReader(text) === undefined) throw new Error("the page was not read");
-          read.push(performance.now() - t);
-        };
-        const timeParse = () => {
+        for (let i = 0; i < rounds; i++) {
           const t = performance.now();
           if (!new DOMParser().parseFromString(text, "text/html").body) throw new Error("no body");
           parse.push(performance.now() - t);
-        };
-        // Alternating which goes first, so that neither always runs on a warmer heap.
-        for (let i = 0; i < rounds; i++) {
-          if (i % 2) {
-            timeParse();
-            timeRead();
-          } else {
-            timeRead();
-            timeParse();
-          }
         }
-        return { read, parse, check };
+        return parse;
       },
       { text: pageText, rounds },
     );

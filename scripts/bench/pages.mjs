@@ -1,5 +1,5 @@
 // The pages the benchmark serves itself: the blank page that is the limit for a cold start, and
-// stand-ins for the two public pages the relay reads, so that no request leaves this machine.
+// stand-ins for the two public pages the server reads, so that no request leaves this machine.
 
 /** One heading and nothing else: the fastest page the server can deliver. */
 export const blankPage = `<!doctype html>

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
+import type { MarketSummary } from "../market/MarketSummaryService";
 import type { NewsStore } from "../market/NewsFeedService";
-import type { MarketSummary } from "../market/summaryPage";
 import { HomeScreen } from "./HomeScreen";
 import { ScreenStack } from "./navigator";
 

@@ -1,9 +1,9 @@
 import { useEffect, useRef, useState } from "react";
 import { MarketSummaryCard } from "../market/MarketSummaryCard";
+import type { MarketSummary } from "../market/MarketSummaryService";
 import { marketSummaryService } from "../market/MarketSummaryService";
 import { NewsCard } from "../market/NewsCard";
 import { newsFeedService } from "../market/NewsFeedService";
-import type { MarketSummary } from "../market/summaryPage";
 import { whenIdle } from "../platform/idle";
 import { HomeMenu } from "./HomeMenu";
 import { useScreenSize } from "./useScreenSize";

@@ -1,5 +1,7 @@
 import { colors } from "../app/palette";
 import { useScreenSize } from "../app/useScreenSize";
+import { parseAmount } from "../numbers/parseAmount";
+import { parseQuantity } from "../numbers/parseQuantity";
 import { CalculateButton } from "./CalculateButton";
 import { CalculatorFrame } from "./CalculatorFrame";
 import { CommissionSelector } from "./CommissionSelector";
@@ -9,8 +11,6 @@ import { FieldRow } from "./FieldRow";
 import { Gap } from "./Gap";
 import { NumericField } from "./NumericField";
 import { netResult, nettingTexts } from "./netting";
-import { parseAmount } from "./parseAmount";
-import { parseQuantity } from "./parseQuantity";
 import { ResultLine } from "./ResultLine";
 import { readInputs } from "./readInputs";
 import { useTextFields } from "./useTextFields";

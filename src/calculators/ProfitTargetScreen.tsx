@@ -1,13 +1,13 @@
 import { useState } from "react";
 import { colors, fonts } from "../app/palette";
 import { useScreenSize } from "../app/useScreenSize";
+import { formatFixed2 } from "../numbers/formatFixed2";
+import { parseAmount } from "../numbers/parseAmount";
 import { CalculateButton } from "./CalculateButton";
 import { CalculatorFrame } from "./CalculatorFrame";
 import { dismissKeyboard } from "./dismissKeyboard";
 import { FieldRow } from "./FieldRow";
-import { formatFixed2 } from "./formatFixed2";
 import { NumericField } from "./NumericField";
-import { parseAmount } from "./parseAmount";
 import { profitTargets } from "./profitTargets";
 import { ResultLine } from "./ResultLine";
 import { readInputs } from "./readInputs";

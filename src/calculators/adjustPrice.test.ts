@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { formatFixed2 } from "../numbers/formatFixed2";
 import { adjustPrice, priceLimit } from "./adjustPrice";
-import { formatFixed2 } from "./formatFixed2";
 
 describe("adjustPrice", () => {
   it.each([

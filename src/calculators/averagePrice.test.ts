@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { formatFixed2 } from "../numbers/formatFixed2";
 import { averagePrice } from "./averagePrice";
 import { commissionRateAt } from "./commission";
-import { formatFixed2 } from "./formatFixed2";
 
 describe("averagePrice", () => {
   it.each([

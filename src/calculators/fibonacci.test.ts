@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
+import { formatFixed2 } from "../numbers/formatFixed2";
 import { retracementLevels } from "./fibonacci";
-import { formatFixed2 } from "./formatFixed2";
 
 const shown = (high: number, low: number, trend: 1 | 2) =>
   retracementLevels(high, low, trend).map(formatFixed2);

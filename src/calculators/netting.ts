@@ -1,4 +1,4 @@
-import { formatFixed2 } from "./formatFixed2";
+import { formatFixed2 } from "../numbers/formatFixed2";
 
 /**
  * What a round trip in one share leaves: the sale value less the purchase value, less the

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { formatFixed2 } from "./formatFixed2";
+import { formatFixed2 } from "../numbers/formatFixed2";
 import { profitTargets } from "./profitTargets";
 
 describe("profitTargets", () => {

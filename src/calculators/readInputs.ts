@@ -1,4 +1,4 @@
-import type { Reader } from "./parseAmount";
+import type { Reader } from "../numbers/parseAmount";
 
 type Fields<T> = { [K in keyof T]: readonly [Reader<T[K]>, string] };
 

@@ -1,7 +1,7 @@
 import { act, render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { MarketSummaryCard } from "./MarketSummaryCard";
-import type { MarketSummary } from "./summaryPage";
+import type { MarketSummary } from "./MarketSummaryService";
 
 const green = "rgb(76, 175, 80)";
 const red = "rgb(244, 67, 54)";

@@ -3,8 +3,8 @@ import { colors, fonts, purple } from "../app/palette";
 import { takeStartRingProgress } from "../app/startView";
 import { useScreenSize } from "../app/useScreenSize";
 import logo from "../assets/images/dse.jpeg";
-import { formatFixed2 } from "../calculators/formatFixed2";
-import type { MarketSummary } from "./summaryPage";
+import { formatFixed2 } from "../numbers/formatFixed2";
+import type { MarketSummary } from "./MarketSummaryService";
 
 const ringSize = 120;
 const ringStroke = 13;

@@ -1,23 +1,40 @@
-import { getPage } from "../platform/http";
-import type { MarketSummary } from "./summaryPage";
+import { parseAmount } from "../numbers/parseAmount";
+import { getJson } from "../platform/http";
+import { type SummaryAnswer, summaryPath } from "../protocol/marketData";
 
-/** Reads the day's market summary from the stock exchange's home page, through the server. */
+/**
+ * The day's figures from the stock exchange's home page, in the order the card reads them:
+ * three texts shown as written, then the DSEX Index and the change.
+ */
+export type MarketSummary = readonly [
+  volumeText: string,
+  advancedText: string,
+  declinedText: string,
+  indexValue: number,
+  changeValue: number,
+];
+
+const texts = ["volume", "advanced", "declined", "index", "change"] as const;
+
+function isSummaryAnswer(value: unknown): value is SummaryAnswer {
+  if (typeof value !== "object" || value === null) return false;
+  const fields = value as Record<string, unknown>;
+  return texts.every((name) => typeof fields[name] === "string");
+}
+
+/** Reads the day's market summary, as the server has read it from the stock exchange's page. */
 export class MarketSummaryService {
-  constructor(readonly address = "/relay/summary") {}
+  constructor(readonly address = summaryPath) {}
 
-  /** One fresh request; fails as a whole when the page cannot be fetched, decoded or read. */
+  /** One fresh request; fails as a whole when the server has no summary to give. */
   async fetchSummary(): Promise<MarketSummary> {
-    // The page's reading code loads on demand, while the page itself is on its way.
-    const [page, { decodePage }, { readSummaryPage }] = await Promise.all([
-      getPage(this.address),
-      import("./decodePage"),
-      import("./summaryPage"),
-    ]);
-    const text = decodePage(page.body, page.contentType);
-    if (text === undefined) throw new Error(`${this.address}: not valid in its charset`);
-    const summary = readSummaryPage(text);
-    if (summary === undefined) throw new Error(`${this.address}: no market summary on the page`);
-    return summary;
+    const answer = await getJson(this.address);
+    if (!isSummaryAnswer(answer)) throw new Error(`${this.address}: not a market summary`);
+    const indexValue = parseAmount(answer.index);
+    const changeValue = parseAmount(answer.change);
+    if (indexValue === undefined || changeValue === undefined)
+      throw new Error(`${this.address}: the index or the change is not a number`);
+    return [answer.volume, answer.advanced, answer.declined, indexValue, changeValue];
   }
 }
 

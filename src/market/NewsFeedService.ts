@@ -1,28 +1,27 @@
-import { getPage } from "../platform/http";
+import { getJson } from "../platform/http";
+import { type NewsAnswer, newsPath } from "../protocol/marketData";
 
 /** Receives the headlines, all at once, when the news has been read. */
 export type NewsStore = (newsItems: string[]) => void;
 
-/** Reads the depository's latest headlines from its news page, through the server. */
+function isNewsAnswer(value: unknown): value is NewsAnswer {
+  if (typeof value !== "object" || value === null) return false;
+  const { headlines } = value as Record<string, unknown>;
+  return Array.isArray(headlines) && headlines.every((headline) => typeof headline === "string");
+}
+
+/** Reads the depository's latest headlines, as the server has read them from its news page. */
 export class NewsFeedService {
-  constructor(readonly address = "/relay/news") {}
+  constructor(readonly address = newsPath) {}
 
   /**
    * One request; on success hands the whole list to `store` in one step. On any failure (no
-   * network, a body invalid in its charset, a block without a headline) stores nothing.
+   * network, a page the server could not fetch or read) stores nothing.
    */
   async fetchNews(store: NewsStore): Promise<void> {
-    // The page's reading code loads on demand, while the page itself is on its way.
-    const [page, { decodePage }, { readNewsPage }] = await Promise.all([
-      getPage(this.address),
-      import("./decodePage"),
-      import("./newsPage"),
-    ]);
-    const text = decodePage(page.body, page.contentType);
-    if (text === undefined) throw new Error(`${this.address}: not valid in its charset`);
-    const newsItems = readNewsPage(text);
-    if (newsItems === undefined) throw new Error(`${this.address}: a notice without a headline`);
-    store(newsItems);
+    const answer = await getJson(this.address);
+    if (!isNewsAnswer(answer)) throw new Error(`${this.address}: not a list of headlines`);
+    store(answer.headlines);
   }
 }
 

@@ -2,9 +2,14 @@ import { afterEach, describe, expect, it, vi } from "vitest";
 import { MarketSummaryService } from "./MarketSummaryService";
 import { NewsFeedService } from "./NewsFeedService";
 
-const summaryPage = `<div class="m_col-2"> 6123.45 </div><div class="m_col-3">-12.3</div>
-  <div class="m_col-wid colorlight">১২৩ কোটি</div><div class="m_col-wid colorlight">180</div>
-  <div class="m_col-wid1 colorlight">x</div><div class="m_col-wid1 colorlight">150</div>`;
+const texts = {
+  volume: "১২৩ কোটি",
+  advanced: "180",
+  declined: "150",
+  index: "6123.45",
+  change: "-12.3",
+};
+const readAt = "2026-01-05T08:30:00.000Z";
 
 /** The server answers every request with this body, status and headers. */
 function serve(body: BodyInit | null, init: ResponseInit = {}) {
@@ -12,16 +17,15 @@ function serve(body: BodyInit | null, init: ResponseInit = {}) {
   vi.stubGlobal("fetch", fetch);
   return fetch;
 }
+const json = (value: unknown) => JSON.stringify(value);
 
 afterEach(() => {
   vi.unstubAllGlobals();
 });
 
 describe("fetchSummary", () => {
-  it("reads the relayed page, decoding it by its own meta charset when the header names none", async () => {
-    const fetch = serve(`<meta charset="utf-8">${summaryPage}`, {
-      headers: { "Content-Type": "text/html" },
-    });
+  it("asks the server afresh each time, without headers of its own", async () => {
+    const fetch = serve(json({ ...texts, readAt }));
     await expect(new MarketSummaryService().fetchSummary()).resolves.toEqual([
       "১২৩ কোটি",
       "180",
@@ -30,29 +34,40 @@ describe("fetchSummary", () => {
       -12.3,
     ]);
     expect(fetch).toHaveBeenCalledWith(
-      "/relay/summary",
-      expect.objectContaining({ cache: "no-store" }),
+      "/api/summary",
+      expect.objectContaining({ cache: "no-store", credentials: "omit" }),
     );
     expect(fetch.mock.calls[0]?.[1]?.headers).toBeUndefined();
   });
 
-  it("reads a page whatever its status", async () => {
-    serve(summaryPage, { status: 404, headers: { "Content-Type": "text/html; charset=utf-8" } });
-    await expect(new MarketSummaryService().fetchSummary()).resolves.toHaveLength(5);
+  it.each<[string, string, number]>([
+    ["an exponent", "6.12345e3", 6123.45],
+    ["a bare fraction", ".5", 0.5],
+    ["Infinity", "Infinity", Number.POSITIVE_INFINITY],
+    ["-Infinity", "-Infinity", Number.NEGATIVE_INFINITY],
+    ["NaN", "NaN", Number.NaN],
+    ["-NaN", "-NaN", Number.NaN],
+  ])("reads an index written as %s", async (_, index, value) => {
+    serve(json({ ...texts, index, readAt }));
+    const summary = await new MarketSummaryService().fetchSummary();
+    expect(summary[3]).toBe(value);
   });
 
-  it.each([
-    ["a server error page", "<h1>Internal Server Error</h1>", { status: 500 }],
+  it.each<[string, BodyInit | null, ResponseInit]>([
     [
-      "a body invalid in its charset",
-      new Uint8Array([...new TextEncoder().encode(summaryPage), 0xff]),
-      { headers: { "Content-Type": "text/html; charset=utf-8" } },
+      "the server's answer that the page is unreadable",
+      "x",
+      { status: 502, headers: { "Tavrano-Error": "unreadable" } },
     ],
     [
-      "the relay's own answer that the page could not be fetched",
-      summaryPage,
-      { status: 502, headers: { "Tavrano-Relay-Error": "unreachable" } },
+      "the server's answer that the page is out of reach",
+      "x",
+      { status: 504, headers: { "Tavrano-Error": "timeout" } },
     ],
+    ["a proxy's own error page", "<h1>Bad Gateway</h1>", { status: 502 }],
+    ["an answer that is no JSON", "<html></html>", {}],
+    ["an answer without the texts", json({ volume: "1", readAt }), {}],
+    ["a change that is no number", json({ ...texts, change: "-0.2%", readAt }), {}],
   ])("fails on %s", async (_, body, init) => {
     serve(body, init);
     await expect(new MarketSummaryService().fetchSummary()).rejects.toThrow();
@@ -65,20 +80,22 @@ describe("fetchSummary", () => {
 });
 
 describe("fetchNews", () => {
-  const news =
-    '<div class="col news-bg"><strong>One</strong></div><div class="col news-bg"><strong>Two</strong></div>';
-
-  it("stores all headlines in one step", async () => {
-    serve(news, { headers: { "Content-Type": "text/html; charset=utf-8" } });
+  it("stores all headlines in one step, exactly as read", async () => {
+    const fetch = serve(json({ headlines: ["One", "\n  Two "], readAt }));
     const store = vi.fn();
     await new NewsFeedService().fetchNews(store);
     expect(store).toHaveBeenCalledTimes(1);
-    expect(store).toHaveBeenCalledWith(["One", "Two"]);
+    expect(store).toHaveBeenCalledWith(["One", "\n  Two "]);
+    expect(fetch).toHaveBeenCalledWith("/api/news", expect.objectContaining({ cache: "no-store" }));
   });
 
-  it.each([
-    ["a block without a headline", `${news}<div class="col news-bg">none</div>`, {}],
-    ["the relay's timeout", news, { status: 504, headers: { "Tavrano-Relay-Error": "timeout" } }],
+  it.each<[string, BodyInit | null, ResponseInit]>([
+    [
+      "the server's answer that a notice has no headline",
+      "x",
+      { status: 502, headers: { "Tavrano-Error": "unreadable" } },
+    ],
+    ["headlines that are not texts", json({ headlines: ["One", 2], readAt }), {}],
   ])("stores nothing on %s", async (_, body, init) => {
     serve(body, init);
     const store = vi.fn();

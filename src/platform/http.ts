@@ -1,28 +1,17 @@
-/** What came back for a page: its status, declared content type and raw body bytes. */
-export type PageResponse = {
-  status: number;
-  contentType: string | null;
-  body: ArrayBuffer;
-};
-
-/** Set by the server on an answer it wrote itself because the page could not be fetched. */
-const relayErrorHeader = "Tavrano-Relay-Error";
+import { errorHeader } from "../protocol/marketData";
 
 /**
- * GET of one of the server's page relays, with no headers of our own and no time limit. Fails
- * when the network fails or when the relay could not reach the page; any page that did come
- * back, error pages included, is handed over as it is.
+ * GET of one of the server's market data endpoints, with no headers of our own and no time
+ * limit, read as JSON. Fails when the network fails, when the server answers with anything but
+ * 200 (its own answer that the page could not be fetched or read carries the reason) or when
+ * the body is no JSON.
  */
-export async function getPage(address: string): Promise<PageResponse> {
+export async function getJson(address: string): Promise<unknown> {
   const response = await fetch(address, { cache: "no-store", credentials: "omit" });
-  const relayError = response.headers.get(relayErrorHeader);
-  if (relayError !== null) {
+  if (response.status !== 200) {
     await response.body?.cancel().catch(() => {});
-    throw new Error(`${address} is unavailable: ${relayError}`);
+    const reason = response.headers.get(errorHeader) ?? `status ${response.status}`;
+    throw new Error(`${address} is unavailable: ${reason}`);
   }
-  return {
-    status: response.status,
-    contentType: response.headers.get("content-type"),
-    body: await response.arrayBuffer(),
-  };
+  return response.json();
 }

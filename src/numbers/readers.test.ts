@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { formatFixed2 } from "./formatFixed2";
 import { parseAmount } from "./parseAmount";
+import { parseQuantity } from "./parseQuantity";
 
 describe("parseAmount", () => {
   it.each([
@@ -77,5 +78,30 @@ describe("formatFixed2", () => {
     [Number.NEGATIVE_INFINITY, "-Infinity"],
   ])("formats %d as %s", (value, text) => {
     expect(formatFixed2(value)).toBe(text);
+  });
+});
+
+// Each reader makes one pass over its input: a text of a million characters is read at once.
+describe("very long texts", () => {
+  const million = 1_000_000;
+  it.each<[string, string, number | undefined, bigint | undefined]>([
+    ["100,000 digits, then a letter", `${"9".repeat(100_000)}x`, undefined, undefined],
+    ["a million digits", "9".repeat(million), Number.POSITIVE_INFINITY, undefined],
+    ["a million zeros, then a 7", `${"0".repeat(million)}7`, 7, 7n],
+    ["a million zeros after a minus", `-${"0".repeat(million)}`, -0, 0n],
+    ["a million blanks inside", `1${" ".repeat(million)}2`, undefined, undefined],
+    ["a million blanks around", `${" ".repeat(million / 2)}12${"\n".repeat(million / 2)}`, 12, 12n],
+    ["a million fraction digits", `1.${"5".repeat(million)}`, 1.5555555555555556, undefined],
+    ["a million fraction digits, then a point", `1.${"5".repeat(million)}.`, undefined, undefined],
+    ["an exponent of a million digits", `1e${"0".repeat(million)}2`, 100, undefined],
+    [
+      "an exponent of a million digits, then a letter",
+      `1e${"9".repeat(million)}x`,
+      undefined,
+      undefined,
+    ],
+  ])("%s", (_, text, amount, quantity) => {
+    expect(parseAmount(text)).toBe(amount);
+    expect(parseQuantity(text)).toBe(quantity);
   });
 });

@@ -1,12 +1,8 @@
 // @vitest-environment node
-import { mkdtempSync, writeFileSync } from "node:fs";
 import { createServer, type IncomingHttpHeaders, type Server } from "node:http";
 import type { AddressInfo } from "node:net";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
-import { createApp } from "./app";
-import { relayErrorHeader } from "./relay";
+import { fetchPage, PageFailure } from "./upstream";
 
 type Seen = { url: string; headers: IncomingHttpHeaders };
 
@@ -88,101 +84,60 @@ beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
-const build = mkdtempSync(join(tmpdir(), "tavrano-relay-"));
-writeFileSync(join(build, "index.html"), "<!doctype html><title>Tavrano</title>");
-
-/** The app's news relay fetching from the given upstream address. */
-async function relay(address: string, init: RequestInit = {}, path = "/relay/news") {
-  const app = createApp({
-    buildDir: build,
-    relay: {
-      summaryUrl: new URL(`http://127.0.0.1:${port}/page`),
-      newsUrl: new URL(address),
-      timeoutMs: 200,
-      maxBytes: 1024,
-    },
-  });
-  return app.request(`http://127.0.0.1${path}`, init);
+/** The news page fetched from the given upstream address, or the failure it ended in. */
+async function fetched(address: string, signal?: AbortSignal) {
+  try {
+    return await fetchPage(new URL(address), { timeoutMs: 200, maxBytes: 1024 }, signal);
+  } catch (error) {
+    if (error instanceof PageFailure) return { status: error.status, reason: error.reason };
+    throw error;
+  }
 }
 
 const at = (path: string) => `http://127.0.0.1:${port}${path}`;
 
-describe("pass-through", () => {
-  it("hands back the status, content type and body bytes unchanged, never cached", async () => {
-    const response = await relay(at("/page"));
-    expect(response.status).toBe(200);
-    expect(response.headers.get("content-type")).toBe("text/html; charset=ISO-8859-1");
-    expect(response.headers.get("cache-control")).toBe("no-store");
-    expect(response.headers.get(relayErrorHeader)).toBeNull();
-    expect(Buffer.from(await response.arrayBuffer())).toEqual(latin1Bytes);
+describe("a fetched page", () => {
+  it("has the status, content type and body bytes unchanged", async () => {
+    expect(await fetched(at("/page"))).toEqual({
+      status: 200,
+      contentType: "text/html; charset=ISO-8859-1",
+      body: new Uint8Array(latin1Bytes),
+    });
   });
 
   it.each([
     ["/gone", 404, "<h1>Not here</h1>"],
     ["/broken", 500, "<h1>Oops</h1>"],
-  ])("passes an error page %s on as a page, status %d", async (path, status, body) => {
-    const response = await relay(at(path));
-    expect(response.status).toBe(status);
-    expect(response.headers.get(relayErrorHeader)).toBeNull();
-    expect(await response.text()).toBe(body);
+  ])("is an error page %s as it came, status %d", async (path, status, body) => {
+    const page = await fetched(at(path));
+    expect(page).toMatchObject({ status, contentType: "text/html" });
+    expect(Buffer.from((page as { body: Uint8Array }).body).toString()).toBe(body);
   });
 
-  it("adds no content type where the upstream gave none", async () => {
-    const response = await relay(at("/untyped"));
-    expect(response.headers.get("content-type")).toBeNull();
-    expect(await response.text()).toBe("plain bytes");
+  it("has no content type where the upstream gave none, and may have no body", async () => {
+    expect(await fetched(at("/untyped"))).toMatchObject({ status: 200, contentType: null });
+    expect(await fetched(at("/not-modified-ish"))).toMatchObject({
+      status: 204,
+      body: new Uint8Array(0),
+    });
   });
 
-  it("relays a body-less status without a body", async () => {
-    const response = await relay(at("/not-modified-ish"));
-    expect(response.status).toBe(204);
-  });
-
-  it("serves each endpoint from its own address", async () => {
-    const response = await relay(at("/gone"), {}, "/relay/summary");
-    expect(response.status).toBe(200);
-    expect(local.seen.map((s) => s.url)).toEqual(["/page"]);
-  });
-
-  it("keeps a relayed page from running as a page of the app's origin", async () => {
-    const response = await relay(at("/page"));
-    const policies = response.headers.get("content-security-policy") ?? "";
-    expect(policies).toContain("sandbox");
-    expect(policies).toContain("script-src 'self'");
-  });
-});
-
-describe("the client chooses nothing", () => {
-  it("ignores query parameters and passes no client header upstream", async () => {
-    const response = await relay(
-      at("/page"),
-      {
-        headers: {
-          Cookie: "session=secret",
-          Authorization: "Bearer secret",
-          "X-Forwarded-Host": "evil.example",
-          "X-Target": at("/gone"),
-          Referer: "http://127.0.0.1/",
-        },
-      },
-      `/relay/news?url=${encodeURIComponent(at("/gone"))}&host=evil.example&path=/gone`,
-    );
-    expect(response.status).toBe(200);
-    expect(local.seen).toHaveLength(1);
+  it("is asked for with no header of a client's, only the server's own", async () => {
+    await fetched(at("/page"));
     const [request] = local.seen;
     expect(request?.url).toBe("/page");
-    expect(request?.headers.host).toBe(`127.0.0.1:${port}`);
-    const sent = JSON.stringify(request?.headers);
-    for (const leaked of ["secret", "evil.example", "/gone", "referer", "cookie"])
-      expect(sent).not.toContain(leaked);
+    expect(request?.headers["user-agent"]).toBe("Tavrano page reader");
+    for (const name of ["cookie", "authorization", "referer", "origin"])
+      expect(request?.headers).not.toHaveProperty(name);
   });
 });
 
 describe("redirects", () => {
   it("follows up to three redirects on the same host", async () => {
-    const response = await relay(at("/hop1"));
-    expect(response.status).toBe(200);
-    expect(Buffer.from(await response.arrayBuffer())).toEqual(latin1Bytes);
+    expect(await fetched(at("/hop1"))).toMatchObject({
+      status: 200,
+      body: new Uint8Array(latin1Bytes),
+    });
     expect(local.seen.map((s) => s.url)).toEqual(["/hop1", "/hop2", "/hop3", "/page"]);
   });
 
@@ -192,10 +147,7 @@ describe("redirects", () => {
     ["a redirect to another host", "/elsewhere", "redirect-refused"],
     ["a redirect to another port", "/other-port", "redirect-refused"],
   ])("refuses %s with 502", async (_, path, reason) => {
-    const response = await relay(at(path));
-    expect(response.status).toBe(502);
-    expect(response.headers.get(relayErrorHeader)).toBe(reason);
-    expect(response.headers.get("cache-control")).toBe("no-store");
+    expect(await fetched(at(path))).toEqual({ status: 502, reason });
     expect(local.seen.map((s) => s.url)).not.toContain("/page");
   });
 });
@@ -207,16 +159,18 @@ describe("protection", () => {
     ["a body over the size limit", () => at("/big"), 502, "too-large"],
     ["a chunked body over the size limit", () => at("/big-chunked"), 502, "too-large"],
     ["an unreachable upstream", () => `http://127.0.0.1:${closedPort}/`, 502, "unreachable"],
-  ])("answers %s with %d", async (_, address, status, reason) => {
-    const response = await relay(address());
-    expect(response.status).toBe(status);
-    expect(response.headers.get(relayErrorHeader)).toBe(reason);
-    expect(response.headers.get("cache-control")).toBe("no-store");
+  ])("fails on %s with %d", async (_, address, status, reason) => {
+    expect(await fetched(address())).toEqual({ status, reason });
   });
 
-  it("relays a body of exactly the size limit", async () => {
-    const response = await relay(at("/exact"));
-    expect(response.status).toBe(200);
-    expect((await response.arrayBuffer()).byteLength).toBe(1024);
+  it("reads a body of exactly the size limit", async () => {
+    expect(await fetched(at("/exact"))).toMatchObject({ status: 200, body: { byteLength: 1024 } });
+  });
+
+  it("ends when the server shuts down", async () => {
+    const stopping = new AbortController();
+    const page = fetched(at("/hang"), stopping.signal);
+    stopping.abort();
+    expect(await page).toEqual({ status: 503, reason: "shutting-down" });
   });
 });

@@ -60,8 +60,11 @@ function byteOrderMark(bytes: Uint8Array): string | undefined {
  * then the charset of the Content-Type header, then the page's own declaration, else Latin-1
  * (in its web form, windows-1252). Undefined when the bytes are not valid in that encoding.
  */
-export function decodePage(body: ArrayBuffer, contentType: string | null): string | undefined {
-  const bytes = new Uint8Array(body);
+export function decodePage(
+  body: ArrayBuffer | Uint8Array,
+  contentType: string | null,
+): string | undefined {
+  const bytes = body instanceof Uint8Array ? body : new Uint8Array(body);
   const fromHeader = contentType === null ? undefined : charsetParameter(contentType);
   const encoding =
     byteOrderMark(bytes) ??

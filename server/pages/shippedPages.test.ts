@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { readFileSync } from "node:fs";
 import { resolve } from "node:path";
 import { describe, expect, it } from "vitest";
@@ -14,8 +15,20 @@ function shipped(path: string, contentType: string): string | undefined {
 // The demo's sample pages and the end-to-end fixtures must keep reading in full.
 describe("the pages shipped for the demo and the tests", () => {
   it.each([
-    ["server/sample", ["187,654,321", "142", "187", 6234.57, -18.42]],
-    ["e2e/fixtures", ["1,234,567", "180", "150", 6123.45, -12.3]],
+    [
+      "server/sample",
+      {
+        volume: "187,654,321",
+        advanced: "142",
+        declined: "187",
+        index: "6234.57",
+        change: "-18.42",
+      },
+    ],
+    [
+      "e2e/fixtures",
+      { volume: "1,234,567", advanced: "180", declined: "150", index: "6123.45", change: "-12.3" },
+    ],
   ])("%s/summary.html reads as a full summary", (folder, expected) => {
     const text = shipped(`${folder}/summary.html`, "text/html; charset=utf-8");
     expect(readSummaryPage(text ?? "")).toEqual(expected);

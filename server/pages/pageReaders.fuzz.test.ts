@@ -54,18 +54,18 @@ function expectedSummary(page: string) {
     element === undefined ? undefined : trim(textBelow(element));
   const number = (element: Element | undefined) => {
     const written = text(element);
-    return written !== undefined && plainNumber.test(written) ? Number(written) : undefined;
+    return written !== undefined && plainNumber.test(written) ? written : undefined;
   };
   const wide = withClasses(document, ["m_col-wid", "colorlight"]);
   const wide1 = withClasses(document, ["m_col-wid1", "colorlight"]);
-  const values = [
-    text(wide[0]),
-    text(wide[1]),
-    text(wide1[1]),
-    number(withClasses(document, ["m_col-2"])[0]),
-    number(withClasses(document, ["m_col-3"])[0]),
-  ];
-  return values.includes(undefined) ? undefined : values;
+  const values = {
+    volume: text(wide[0]),
+    advanced: text(wide[1]),
+    declined: text(wide1[1]),
+    index: number(withClasses(document, ["m_col-2"])[0]),
+    change: number(withClasses(document, ["m_col-3"])[0]),
+  };
+  return Object.values(values).includes(undefined) ? undefined : values;
 }
 
 function expectedNews(page: string) {
@@ -85,12 +85,8 @@ function expectedNews(page: string) {
 /** The reader ends in a whole result or a failure, never throws, and agrees with the walk. */
 function checkSummary(page: string) {
   const read = readSummaryPage(page);
-  expect(read === undefined ? undefined : [...read]).toEqual(expectedSummary(page));
-  if (read !== undefined) {
-    expect(read).toHaveLength(5);
-    expect(read.slice(0, 3).every((value) => typeof value === "string")).toBe(true);
-    expect(read.slice(3).every((value) => typeof value === "number")).toBe(true);
-  }
+  expect(read).toEqual(expectedSummary(page));
+  if (read !== undefined) expect(Object.keys(read)).toHaveLength(5);
 }
 
 function checkNews(page: string) {
@@ -219,7 +215,7 @@ describe("pages far out of the ordinary", () => {
   // A 5 MB page of notices and exchange blocks, each with a long paragraph of its own.
   const block = `<div class="m_col-wid colorlight">1</div><div class="col news-bg"><strong>x</strong><p>${"lorem ipsum ".repeat(80)}</p></div>`;
   const fiveMegabytes = block.repeat(Math.ceil((5 * 1024 * 1024) / block.length));
-  // Twice as deep as a browser's parser builds (it stops nesting at 512); deeper only costs time.
+  // Twice as deep as a browser's parser nests (512 open elements); deeper only costs time.
   const nested = (open: string, close: string, inner: string, depth = 1000) =>
     open.repeat(depth) + inner + close.repeat(depth);
   const summary = summaries[0]?.text ?? "";
@@ -230,8 +226,6 @@ describe("pages far out of the ordinary", () => {
     ["a 5 MB page of one unbroken text", `<p>${"9".repeat(5 * 1024 * 1024)}`],
     ["the summary deeply nested", nested("<div>", "</div>", summary)],
     ["the summary inside unclosed inline elements", nested("<b><i>", "", summary)],
-    ["the news deeply nested", nested("<span>", "</span>", news)],
-    ["the news inside unclosed tables", nested("<table><tr><td>", "", news, 300)],
     [
       "a deeply nested headline",
       `<div class="col news-bg"><strong>${nested("<em>", "</em>", "deep")}</strong></div>`,
@@ -239,5 +233,16 @@ describe("pages far out of the ordinary", () => {
   ])("%s ends in a whole result or a failure", (_, page) => {
     checkSummary(page);
     checkNews(page);
+  });
+
+  // Past 512 open elements a browser puts new elements beside the innermost one instead of
+  // inside it (the walk's parser nests them further), so a headline's "strong" ends up outside
+  // its block: Chromium's DOMParser reads neither page as news.
+  it.each([
+    ["the news deeply nested", nested("<span>", "</span>", news)],
+    ["the news inside unclosed tables", nested("<table><tr><td>", "", news, 300)],
+  ])("%s fails, as in a browser", (_, page) => {
+    expect(readSummaryPage(page)).toBeUndefined();
+    expect(readNewsPage(page)).toBeUndefined();
   });
 });

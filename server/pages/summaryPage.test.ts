@@ -1,5 +1,20 @@
+// @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { readSummaryPage } from "./summaryPage";
+import { readSummaryPage, trimWhiteSpace } from "./summaryPage";
+
+const texts = (
+  volume: string,
+  advanced: string,
+  declined: string,
+  index: string,
+  change: string,
+) => ({
+  volume,
+  advanced,
+  declined,
+  index,
+  change,
+});
 
 type Blocks = { wide?: string[]; index?: string[]; change?: string[]; wide1?: string[] };
 
@@ -24,42 +39,42 @@ function page(blocks: Blocks = {}, extra = "", doctype = "<!doctype html>"): str
 
 describe("readSummaryPage reads", () => {
   it.each([
-    ["the usual page", page(), ["1,234,567", "180", "150", 6123.45, -12.3]],
+    ["the usual page", page(), texts("1,234,567", "180", "150", "6123.45", "-12.3")],
     [
       "numbers with white space around them",
       page({ index: [" 6123.45 "], change: ["\n\t-12.3\u00a0"] }),
-      ["1,234,567", "180", "150", 6123.45, -12.3],
+      texts("1,234,567", "180", "150", "6123.45", "-12.3"),
     ],
     [
       "texts trimmed at the ends only",
       page({ wide: ["\n   12 345 678\u00a0 ", "\u2003 1\n8 0 "], wide1: ["x", "\n150\n"] }),
-      ["12 345 678", "1\n8 0", "150", 6123.45, -12.3],
+      texts("12 345 678", "1\n8 0", "150", "6123.45", "-12.3"),
     ],
     [
       "texts as written, never parsed",
       page({ wide: ["n/a", ""], wide1: ["x", "—"] }),
-      ["n/a", "", "—", 6123.45, -12.3],
+      texts("n/a", "", "—", "6123.45", "-12.3"),
     ],
     [
       "numbers split over nested markup",
       page({ index: ["<b>61</b><i>23</i>.45"], change: ["<span>+</span>0.5"] }),
-      ["1,234,567", "180", "150", 6123.45, 0.5],
+      texts("1,234,567", "180", "150", "6123.45", "+0.5"),
     ],
     [
-      "an exponent and a bare fraction",
+      "an exponent and a bare fraction, as written",
       page({ index: ["6.12345e3"], change: [".5"] }),
-      ["1,234,567", "180", "150", 6123.45, 0.5],
+      texts("1,234,567", "180", "150", "6.12345e3", ".5"),
     ],
-    ["a change of zero", page({ change: ["0"] }), ["1,234,567", "180", "150", 6123.45, 0]],
+    ["a change of zero", page({ change: ["0"] }), texts("1,234,567", "180", "150", "6123.45", "0")],
     [
-      "the two words the number reader knows",
+      "the two words the number reader knows, as written",
       page({ index: ["Infinity"], change: ["NaN"] }),
-      ["1,234,567", "180", "150", Number.POSITIVE_INFINITY, Number.NaN],
+      texts("1,234,567", "180", "150", "Infinity", "NaN"),
     ],
     [
       "the classes in any order, among others",
       page().replaceAll("m_col-wid colorlight", "big colorlight  m_col-wid"),
-      ["1,234,567", "180", "150", 6123.45, -12.3],
+      texts("1,234,567", "180", "150", "6123.45", "-12.3"),
     ],
     [
       "the first blocks only, when there are more",
@@ -69,7 +84,7 @@ describe("readSummaryPage reads", () => {
         change: ["3", "4"],
         wide1: ["5", "6", "7"],
       }),
-      ["1", "2", "6", 1, 3],
+      texts("1", "2", "6", "1", "3"),
     ],
     [
       "past blocks that carry only one of the two classes",
@@ -77,9 +92,13 @@ describe("readSummaryPage reads", () => {
         {},
         '<div class="m_col-wid">decoy</div><div class="colorlight">decoy</div><div class="m_col-wid1">decoy</div>',
       ),
-      ["1,234,567", "180", "150", 6123.45, -12.3],
+      texts("1,234,567", "180", "150", "6123.45", "-12.3"),
     ],
-    ["a page without a doctype", page({}, "", ""), ["1,234,567", "180", "150", 6123.45, -12.3]],
+    [
+      "a page without a doctype",
+      page({}, "", ""),
+      texts("1,234,567", "180", "150", "6123.45", "-12.3"),
+    ],
   ])("%s", (_, html, expected) => {
     expect(readSummaryPage(html)).toEqual(expected);
   });
@@ -121,5 +140,19 @@ describe("readSummaryPage fails", () => {
     ["a body that is not HTML", '{"index": 6123.45}'],
   ])("on %s", (_, html) => {
     expect(readSummaryPage(html)).toBeUndefined();
+  });
+});
+
+describe("trimWhiteSpace", () => {
+  const million = 1_000_000;
+  it.each([
+    ["\n\t 12 345\u00a0\u2003", "12 345"],
+    ["\u3000x\u2028", "x"],
+    ["\ufeffx", "\ufeffx"],
+    [" ".repeat(million), ""],
+    [`a${" ".repeat(million)}b`, `a${" ".repeat(million)}b`],
+    [`${"\u00a0".repeat(million / 2)}x${"\n".repeat(million / 2)}`, "x"],
+  ])("trims %j at the ends only", (text, trimmed) => {
+    expect(trimWhiteSpace(text)).toBe(trimmed);
   });
 });

@@ -1,0 +1,155 @@
+/**
+ * The two endpoints of market data. Each fetches its page, reads it in a worker and answers with
+ * JSON; one reading serves every request while it is fresh, and one fetch serves every request
+ * that arrives while it runs.
+ */
+import { promisify } from "node:util";
+import { brotliCompress, constants, gzip } from "node:zlib";
+import type { Context } from "hono";
+import {
+  type ErrorReason,
+  errorHeader,
+  type NewsAnswer,
+  type SummaryAnswer,
+} from "../src/protocol/marketData.js";
+import type { PageReader } from "./pageReader.js";
+import type { PageKind } from "./pages/readPage.js";
+import { type Kept, sharedReading, untilAborted } from "./sharedReading.js";
+import { acceptedEncodings } from "./staticFiles.js";
+import { fetchPage, PageFailure, type UpstreamSettings } from "./upstream.js";
+
+export type MarketDataSettings = UpstreamSettings & {
+  /** The stock exchange's home page. */
+  summaryUrl: URL;
+  /** The depository's news page. */
+  newsUrl: URL;
+  /** How long a reading is served to everyone; 0 keeps none once it is over. */
+  cacheSeconds: number;
+  /** How long reading one page may take, off the main thread, before it counts as unreadable. */
+  readTimeoutMs: number;
+};
+
+/** A failure is kept for no longer than this, so that a page back up is seen again soon. */
+const keepFailureMs = 5000;
+
+type Bytes = Uint8Array<ArrayBuffer>;
+
+/** An answer, made once for everyone who asks while it is kept. */
+type Answer =
+  | { ok: true; json: Bytes; gzip: Bytes; br: Bytes; readAt: number }
+  | { ok: false; status: number; reason: ErrorReason };
+
+const gzipped = promisify(gzip);
+const brotli = promisify(brotliCompress);
+
+/** The smallest brotli window (as a power of two, 10 to 24) that holds `bytes`. */
+const brotliWindow = (bytes: number) =>
+  Math.min(24, Math.max(10, Math.ceil(Math.log2(Math.max(bytes, 1)))));
+
+async function jsonAnswer(value: SummaryAnswer | NewsAnswer, readAt: number): Promise<Answer> {
+  const json = new TextEncoder().encode(JSON.stringify(value));
+  const [gz, br] = await Promise.all([
+    gzipped(json),
+    // A window no larger than the answer: the default one costs megabytes for each answer.
+    brotli(json, {
+      params: {
+        [constants.BROTLI_PARAM_QUALITY]: 5,
+        [constants.BROTLI_PARAM_LGWIN]: brotliWindow(json.byteLength),
+        [constants.BROTLI_PARAM_SIZE_HINT]: json.byteLength,
+      },
+    }),
+  ]);
+  return { ok: true, json, gzip: new Uint8Array(gz), br: new Uint8Array(br), readAt };
+}
+
+const failure = (status: number, reason: ErrorReason): Answer => ({ ok: false, status, reason });
+
+export type MarketDataOptions = {
+  settings: MarketDataSettings;
+  reader: PageReader;
+  /** Aborts every fetch and reading under way: the server is shutting down. */
+  signal: AbortSignal;
+  now?: () => number;
+};
+
+export function createMarketData({ settings, reader, signal, now = Date.now }: MarketDataOptions) {
+  async function load(kind: PageKind, address: URL): Promise<{ outcome: Answer; ok: boolean }> {
+    try {
+      const page = await fetchPage(address, settings, signal);
+      const reading = await reader(kind, page, signal);
+      if (reading.kind === "unreadable") {
+        if (signal.aborted) return { outcome: failure(503, "shutting-down"), ok: false };
+        console.warn(`reading ${address.href} failed: ${reading.why}`);
+        return { outcome: failure(502, "unreadable"), ok: false };
+      }
+      const readAt = now();
+      const at = new Date(readAt).toISOString();
+      const value =
+        reading.kind === "summary"
+          ? { ...reading.summary, readAt: at }
+          : { headlines: reading.headlines, readAt: at };
+      return { outcome: await jsonAnswer(value, readAt), ok: true };
+    } catch (error) {
+      if (!(error instanceof PageFailure)) throw error;
+      console.warn(`fetching ${address.href} failed: ${error.reason}`);
+      return { outcome: failure(error.status, error.reason), ok: false };
+    }
+  }
+
+  const keep = { keepMs: settings.cacheSeconds * 1000, keepFailureMs, now };
+  const readings = {
+    summary: sharedReading(() => load("summary", settings.summaryUrl), keep),
+    news: sharedReading(() => load("news", settings.newsUrl), keep),
+  };
+
+  function respond(c: Context, { outcome }: Kept<Answer>): Response {
+    const head = c.req.method === "HEAD";
+    if (!outcome.ok)
+      return new Response(head ? null : "Market data unavailable", {
+        status: outcome.status,
+        headers: {
+          [errorHeader]: outcome.reason,
+          "Cache-Control": "no-store",
+          "Content-Type": "text/plain; charset=utf-8",
+        },
+      });
+    const accepted = acceptedEncodings(c.req.header("accept-encoding") ?? "");
+    const [body, encoding] = accepted.has("br")
+      ? [outcome.br, "br"]
+      : accepted.has("gzip")
+        ? [outcome.gzip, "gzip"]
+        : [outcome.json, undefined];
+    const headers = new Headers({
+      "Content-Type": "application/json; charset=utf-8",
+      // A shared cache in front may serve it to everyone for as long as this server does.
+      "Cache-Control": `public, max-age=0, s-maxage=${settings.cacheSeconds}`,
+      Age: String(Math.max(0, Math.floor((now() - outcome.readAt) / 1000))),
+      Vary: "Accept-Encoding",
+      "Content-Length": String(body.byteLength),
+    });
+    if (encoding) headers.set("Content-Encoding", encoding);
+    return new Response(head ? null : body, { status: 200, headers });
+  }
+
+  /** GET waits for the shared reading; HEAD answers from a kept one only and fetches nothing. */
+  const endpoint = (kind: PageKind) => async (c: Context) => {
+    const reading = readings[kind];
+    if (c.req.method === "HEAD") {
+      const kept = reading.peek();
+      return kept ? respond(c, kept) : c.body(null, 204, { "Cache-Control": "no-store" });
+    }
+    // A kept reading is answered at once, without watching for the client leaving.
+    const kept = reading.peek();
+    if (kept) return respond(c, kept);
+    const client = c.req.raw.signal;
+    try {
+      return respond(c, await untilAborted(reading.get(), client));
+    } catch (error) {
+      // The client has gone: nobody reads this answer, and the shared reading goes on.
+      if (client.aborted) return new Response(null, { status: 499 });
+      throw error;
+    }
+  };
+
+  return { summary: endpoint("summary"), news: endpoint("news") };
+}

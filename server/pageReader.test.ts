@@ -1,0 +1,66 @@
+// @vitest-environment node
+import { mkdtempSync, writeFileSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import { pathToFileURL } from "node:url";
+import { describe, expect, it } from "vitest";
+import { readInWorker } from "./pageReader";
+
+// Stand-ins for the reading worker (the real one is built from TypeScript, which a worker cannot
+// start from): a body of "hang" keeps it busy for ever, "fail" throws, "exit" ends it; any other
+// body is answered with its length and the number of pages this worker has read.
+const folder = mkdtempSync(join(tmpdir(), "tavrano-worker-"));
+const workerFile = pathToFileURL(join(folder, "worker.mjs"));
+writeFileSync(
+  workerFile,
+  `import { parentPort } from "node:worker_threads";
+let read = 0;
+parentPort.on("message", ({ kind, body }) => {
+  const text = new TextDecoder().decode(body);
+  if (text === "hang") for (;;) {}
+  if (text === "fail") throw new Error("boom");
+  if (text === "exit") process.exit(3);
+  read++;
+  parentPort.postMessage({ kind, headlines: [String(body.length), String(read)] });
+});`,
+);
+
+const page = (text: string) => ({
+  status: 200,
+  contentType: "text/html",
+  body: new TextEncoder().encode(text),
+});
+
+describe("readInWorker", () => {
+  it("reads in a worker kept between readings, one for each kind of page", async () => {
+    const read = readInWorker(5000, workerFile);
+    expect(await read("news", page("abc"))).toEqual({ kind: "news", headlines: ["3", "1"] });
+    expect(await read("news", page("abcde"))).toEqual({ kind: "news", headlines: ["5", "2"] });
+    expect(await read("summary", page("ab"))).toEqual({ kind: "summary", headlines: ["2", "1"] });
+  });
+
+  it.each([
+    ["still reading at the time limit", "hang", /^still reading after 300 ms$/],
+    ["failing", "fail", /^reading failed: boom$/],
+    ["ending", "exit", /^the reading ended early$/],
+  ])(
+    "counts a page as unreadable when the worker is %s, then starts a new one",
+    async (_, body, why) => {
+      const read = readInWorker(300, workerFile);
+      expect(await read("news", page("ok"))).toMatchObject({ headlines: ["2", "1"] });
+      const reading = await read("news", page(body));
+      expect(reading.kind).toBe("unreadable");
+      expect(reading.kind === "unreadable" && reading.why).toMatch(why);
+      // A fresh worker: its count of pages starts again.
+      expect(await read("news", page("ok"))).toMatchObject({ headlines: ["2", "1"] });
+    },
+  );
+
+  it("ends a reading under way when the server shuts down", async () => {
+    const read = readInWorker(60_000, workerFile);
+    const stopping = new AbortController();
+    const reading = read("summary", page("hang"), stopping.signal);
+    stopping.abort();
+    expect(await reading).toEqual({ kind: "unreadable", why: "the server is shutting down" });
+  });
+});
