@@ -5,7 +5,7 @@ import { defineConfig } from "vitest/config";
 import { firstViewMenu } from "./scripts/firstViewMenu.ts";
 import { inlineEntryCss } from "./scripts/inlineCss.ts";
 import { precompress } from "./scripts/precompress.ts";
-import { preloadStart } from "./scripts/preloadStart.ts";
+import { startAfterPaint } from "./scripts/startAfterPaint.ts";
 
 const outDir = resolve(process.env.TAVRANO_DIST_DIR ?? "dist");
 
@@ -52,7 +52,7 @@ export default defineConfig({
     }),
     firstViewMenu(resolve("src/app/startMenu.ts")),
     inlineEntryCss(),
-    preloadStart(),
+    startAfterPaint(),
     precompress(() => outDir),
   ],
   build: {

@@ -155,22 +155,30 @@ test("markup, scripts, handlers and images in the pages show as text and load no
   for (const row of await rows.all()) await row.tap();
   await page.waitForLoadState("networkidle");
 
-  // Nothing of the pages' own became an element of the app's page.
-  const foreign = await page.evaluate((origin) => {
-    const found: string[] = [];
-    for (const element of document.querySelectorAll("*")) {
-      for (const { name, value } of element.attributes) {
-        if (name.startsWith("on")) found.push(`${element.localName} ${name}`);
-        if (["src", "href", "data", "action"].includes(name) && value.includes(origin))
-          found.push(`${element.localName} ${name}=${value}`);
+  // Nothing of the pages' own became an element of the app's page. (The app's page carries
+  // inline scripts of its own, in what the server sends.)
+  const served = await (await page.request.get("/")).text();
+  const foreign = await page.evaluate(
+    ({ origin, served }) => {
+      const found: string[] = [];
+      for (const element of document.querySelectorAll("*")) {
+        for (const { name, value } of element.attributes) {
+          if (name.startsWith("on")) found.push(`${element.localName} ${name}`);
+          if (["src", "href", "data", "action"].includes(name) && value.includes(origin))
+            found.push(`${element.localName} ${name}=${value}`);
+        }
+        if (["iframe", "object", "embed", "video", "audio", "base"].includes(element.localName))
+          found.push(element.localName);
       }
-      if (["iframe", "object", "embed", "video", "audio", "base"].includes(element.localName))
-        found.push(element.localName);
-    }
-    for (const script of document.scripts)
-      if (script.src === "" || !script.src.startsWith(location.origin)) found.push("script");
-    return found;
-  }, up);
+      for (const script of document.scripts) {
+        const own = script.src === "" ? served.includes(`<script>${script.text}</script>`) : true;
+        if (!own || (!script.src.startsWith(location.origin) && script.src !== ""))
+          found.push("script");
+      }
+      return found;
+    },
+    { origin: up, served },
+  );
   expect(foreign).toEqual([]);
   expect(offOrigin(requests)).toEqual([]);
   expect(dialogs).toEqual([]);

@@ -1,13 +1,16 @@
+import { startTransition } from "react";
+import { createRoot } from "react-dom/client";
+import { HomeScreen } from "./app/HomeScreen";
+import { ScreenStack } from "./app/navigator";
+import { noteStartView } from "./app/startView";
+
 // The page's styles come with it (index.html links src/app/firstView.css).
 
 const root = document.getElementById("root");
 if (!root) throw new Error("no #root element");
+noteStartView(root);
 
-// The first view stands and its menu works from the page alone. The app's code, the longest
-// piece of work at start, runs once that view has been painted, so that it never stands
-// between the first tap and its answer. (The page preloads that code meanwhile.)
-requestAnimationFrame(() =>
-  setTimeout(() => {
-    void import("./app/start").then((app) => app.start(root));
-  }, 0),
-);
+// Drawn in slices that leave the page free to answer a tap; the first view stands until then.
+startTransition(() => createRoot(root).render(<ScreenStack root={<HomeScreen />} />));
+// What waits until the home screen stands comes in a piece of code of its own.
+void import("./app/afterStartUp").then((later) => later.afterStartUp());

@@ -14,6 +14,8 @@ export function htmlReferences(html) {
     if (!url || /^[a-z]+:|^\/\//i.test(url)) continue;
     const rel = (attr("rel") ?? "").toLowerCase();
     if (name === "link" && rel !== "stylesheet" && rel !== "modulepreload") continue;
+    // A disabled style sheet loads nothing (the page carries it inline).
+    if (name === "link" && /\sdisabled(\s|=|\/?>)/i.test(tag)) continue;
     found.push(url.startsWith("/") ? url : `/${url}`);
   }
   return found;
@@ -43,22 +45,35 @@ export function gzipBytes(buffer) {
   return gzipSync(buffer, { level: 9 }).length;
 }
 
+/** The texts of the page's inline scripts and style sheets. */
+export function inlineCode(html) {
+  const of = (tag) =>
+    [...html.matchAll(new RegExp(`<${tag}\\b([^>]*)>([\\s\\S]*?)</${tag}>`, "gi"))]
+      .filter(([, attributes]) => !/\ssrc\s*=/i.test(attributes))
+      .map(([, , body]) => body)
+      .filter((body) => body.trim() !== "");
+  return { scripts: of("script"), styles: of("style") };
+}
+
 /**
- * Gzip sizes of the build: the JavaScript and CSS the home screen loads at start (with the file
- * list), and the largest JavaScript file that only loads on demand.
+ * Gzip sizes of the build: the JavaScript and CSS the home screen loads at start, its own files
+ * (listed) and what index.html carries inline, and the largest JavaScript file that only loads
+ * on demand.
  */
 export function bundleSizes(buildDir) {
   const read = (path) => readFileSync(join(buildDir, ...path.split("/").filter(Boolean)));
   const initial = new Set();
-  const queue = htmlReferences(read("/index.html").toString("utf8"));
+  const html = read("/index.html").toString("utf8");
+  const queue = htmlReferences(html);
   while (queue.length) {
     const path = queue.shift();
     if (initial.has(path)) continue;
     initial.add(path);
     if (path.endsWith(".js")) queue.push(...staticImports(read(path).toString("utf8"), path));
   }
-  let js = 0;
-  let css = 0;
+  const inline = inlineCode(html);
+  let js = inline.scripts.reduce((sum, code) => sum + gzipBytes(Buffer.from(code)), 0);
+  let css = inline.styles.reduce((sum, code) => sum + gzipBytes(Buffer.from(code)), 0);
   for (const path of initial) {
     const bytes = gzipBytes(read(path));
     if (path.endsWith(".css")) css += bytes;

@@ -14,6 +14,7 @@ describe("htmlReferences", () => {
       <link rel="manifest" href="/manifest.webmanifest">
       <script src="https://elsewhere.example/x.js"></script>
       <script>inline()</script>
+      <link rel="stylesheet" href="/assets/inlined-D.css" disabled />
     </head>`;
     expect(htmlReferences(html)).toEqual([
       "/assets/index-A.js",
@@ -48,7 +49,8 @@ describe("bundleSizes", () => {
     mkdirSync(join(dir, "assets"));
     const files: Record<string, string> = {
       "index.html":
-        '<script type="module" src="/assets/index.js"></script><link rel="stylesheet" href="/assets/index.css">',
+        '<script type="module" src="/assets/index.js"></script><link rel="stylesheet" href="/assets/index.css">' +
+        "<style>h1{color:red}</style><nav></nav><script>startMenu(document)</script>",
       "assets/index.js": `import{r}from"./shared.js";const a=()=>import("./Small.js"),b=()=>import("./Big.js");`,
       "assets/shared.js": 'import"./index.js";export const r=1;',
       "assets/index.css": "body{margin:0}",
@@ -65,8 +67,11 @@ describe("bundleSizes", () => {
       "/assets/shared.js",
     ]);
     const gz = (path: string) => gzipBytes(Buffer.from(files[path] ?? ""));
-    expect(sizes.js).toBe(gz("assets/index.js") + gz("assets/shared.js"));
-    expect(sizes.css).toBe(gz("assets/index.css"));
+    const inline = (code: string) => gzipBytes(Buffer.from(code));
+    expect(sizes.js).toBe(
+      gz("assets/index.js") + gz("assets/shared.js") + inline("startMenu(document)"),
+    );
+    expect(sizes.css).toBe(gz("assets/index.css") + inline("h1{color:red}"));
     expect(sizes.largest).toEqual({ path: "/assets/Big.js", bytes: gz("assets/Big.js") });
   });
 });

@@ -72,7 +72,7 @@ describe("HomeScreen", () => {
     const [first, second] = summaries;
     await act(async () => second?.resolve(summary(200)));
     await act(async () => first?.resolve(summary(100)));
-    expect(screen.getByText("200.00")).toBeInTheDocument();
+    expect(await screen.findByText("200.00")).toBeInTheDocument();
     expect(screen.queryByText("100.00")).toBeNull();
 
     resize(780, 360);

@@ -40,6 +40,8 @@ describe("MarketSummaryCard", () => {
     expectWaiting();
 
     await act(async () => request.resolve(summary()));
+    // The view of the figures loads on demand.
+    await screen.findByText("DSEX Index");
     expect(screen.queryByRole("progressbar")).toBeNull();
     for (const text of ["Today's Volume", "DSEX Index", "Issues Advanced", "Issues Declined"])
       expect(screen.getByText(text)).toBeInTheDocument();

@@ -1,16 +1,14 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
-import { colors, fonts, purple } from "../app/palette";
+import { useEffect, useState } from "react";
+import { colors, purple } from "../app/palette";
 import { takeStartRingProgress } from "../app/startView";
-import { useScreenSize } from "../app/useScreenSize";
-import logo from "../assets/images/dse.jpeg";
-import { formatFixed2 } from "../numbers/formatFixed2";
 import type { MarketSummary } from "./MarketSummaryService";
+import type { SummaryView as SummaryViewType } from "./SummaryView";
 
 const ringSize = 120;
 const ringStroke = 13;
 const ringRadius = (ringSize - ringStroke) / 2;
 
-const fill: CSSProperties = { height: "100%", boxSizing: "border-box" };
+type Shown = { summary: MarketSummary; View: typeof SummaryViewType };
 
 // The waiting views' styles (waiting.css) come with the page, which draws them before any script.
 
@@ -63,104 +61,26 @@ function Waiting() {
   );
 }
 
-/** A caption with its value centred beneath it. */
-function Figure({
-  caption,
-  gap,
-  color,
-  children,
-}: {
-  caption: string;
-  gap: number;
-  color: string;
-  children: ReactNode;
-}) {
-  return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", minWidth: 0 }}>
-      <div style={{ color: colors.blue800 }}>{caption}</div>
-      <div style={{ height: gap }} />
-      <div style={{ color, overflowWrap: "anywhere", textAlign: "center" }}>{children}</div>
-    </div>
-  );
-}
-
-function changeColour(change: number): string {
-  if (change > 0) return colors.green;
-  if (change < 0) return colors.red;
-  return "inherit";
-}
-
-/** The five figures of the day. */
-function Summary({ summary }: { summary: MarketSummary }) {
-  const { width: W, height: H } = useScreenSize();
-  const [volumeText, advancedText, declinedText, indexValue, changeValue] = summary;
-  const row: CSSProperties = { display: "flex", justifyContent: "space-around" };
-  return (
-    <div
-      style={{
-        ...fill,
-        padding: 8,
-        display: "flex",
-        flexDirection: "column",
-        fontFamily: fonts.montserrat,
-        fontWeight: 700,
-        fontSize: 16,
-        lineHeight: 1.2,
-      }}
-    >
-      <div style={{ display: "flex", justifyContent: "space-evenly", alignItems: "center" }}>
-        <img
-          src={logo}
-          alt="Dhaka Stock Exchange"
-          width={0.12 * W}
-          height={0.12 * H}
-          style={{ objectFit: "scale-down", display: "block" }}
-        />
-        <span style={{ fontSize: 22, color: changeColour(changeValue) }}>
-          {formatFixed2(changeValue)}
-        </span>
-      </div>
-      <div style={{ height: 0.01 * H, flexShrink: 0 }} />
-      <div style={row}>
-        <Figure caption="Today's Volume" gap={0.01 * H} color="#000">
-          {volumeText}
-        </Figure>
-        <Figure caption="DSEX Index" gap={0.01 * H} color="#000">
-          {formatFixed2(indexValue)}
-        </Figure>
-      </div>
-      <div style={{ height: 0.015 * H, flexShrink: 0 }} />
-      <div style={row}>
-        <Figure caption="Issues Advanced" gap={0.01 * H} color={colors.green800}>
-          {advancedText}
-        </Figure>
-        <Figure caption="Issues Declined" gap={0.01 * H} color={colors.red800}>
-          {declinedText}
-        </Figure>
-      </div>
-    </div>
-  );
-}
-
 /**
  * The summary card's content, following the one request it was handed last: its values once it
  * succeeds, the waiting ring when it fails. While a newer request is pending the last values
  * stay; a request it no longer follows changes nothing, however late it ends.
  */
 export function MarketSummaryCard({ request }: { request: Promise<MarketSummary> | undefined }) {
-  const [summary, setSummary] = useState<MarketSummary>();
+  const [shown, setShown] = useState<Shown>();
 
   useEffect(() => {
     if (request === undefined) return;
     let followed = true;
-    request.then(
-      (result) => followed && setSummary(result),
-      () => followed && setSummary(undefined),
+    // The view of the figures loads while they are on their way.
+    Promise.all([request, import("./SummaryView")]).then(
+      ([summary, { SummaryView }]) => followed && setShown({ summary, View: SummaryView }),
+      () => followed && setShown(undefined),
     );
     return () => {
       followed = false;
     };
   }, [request]);
 
-  return summary ? <Summary summary={summary} /> : <Waiting />;
+  return shown ? <shown.View summary={shown.summary} /> : <Waiting />;
 }
