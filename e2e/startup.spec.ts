@@ -1,4 +1,4 @@
-import { expect, test } from "@playwright/test";
+import { expect, type Route, test } from "@playwright/test";
 
 test("the first view paints from the served page alone, before any script", async ({ page }) => {
   await page.route("**/*.js", (route) => route.abort());
@@ -27,9 +27,19 @@ test("the app takes the first view over without moving anything", async ({ page 
         w.shift += (entry as unknown as { value: number }).value;
     }).observe({ type: "layout-shift", buffered: true });
   });
-  await page.goto("/");
-  const before = await page.getByRole("region", { name: "Market summary" }).boundingBox();
-  await expect(page.getByRole("button", { name: "Menu" })).toBeVisible();
+  // The app's code is held back until the first view has been measured.
+  const held: Route[] = [];
+  let released = false;
+  await page.route("**/assets/*.js", (route) => {
+    if (released) return route.continue();
+    held.push(route);
+  });
+  await page.goto("/", { waitUntil: "commit" });
+  const summary = page.getByRole("region", { name: "Market summary" });
+  await expect(summary).toBeVisible();
+  const before = await summary.boundingBox();
+  released = true;
+  for (const route of held) await route.continue();
   // The app has taken the first view over once the first view's menu script has handed over.
   await page.waitForFunction(() => !("tavranoStartMenu" in window));
   const after = await page.getByRole("region", { name: "Market summary" }).boundingBox();
