@@ -24,11 +24,17 @@ export async function settleStack(page: Page, routes: number): Promise<void> {
   await expect(page.locator(".screen").filter({ visible: true })).toHaveCount(1);
 }
 
+/** Waits until every screen has drawn all of its parts (a pushed screen draws them one by one). */
+export async function screenComplete(page: Page): Promise<void> {
+  await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);
+}
+
 /** Opens the home menu and chooses one of its entries; the new screen is shown in full. */
 export async function openFromMenu(page: Page, label: string): Promise<void> {
   await page.getByRole("button", { name: "Menu" }).click();
   await page.getByRole("menuitem", { name: label }).click();
   await finishTransitions(page);
+  await screenComplete(page);
 }
 
 /** Opens a calculator from a fresh start and waits for its title. */

@@ -40,7 +40,7 @@ async function phonePage(browser, { network }) {
     await cdp.send("Network.enable");
     await cdp.send("Network.emulateNetworkConditions", slowNetwork);
   }
-  return { context, page };
+  return { context, page, cdp };
 }
 
 /** The first contentful paint, from navigation start, once the page has painted. */
@@ -81,37 +81,60 @@ function watchMenu() {
   }).observe({ type: "largest-contentful-paint", buffered: true });
 }
 
+/** Where the menu button's centre is on the phone's screen: 16 px in from the bottom right, 55 px. */
+const menuButtonCentre = {
+  x: phone.viewport.width - 16 - 55 / 2,
+  y: phone.viewport.height - 16 - 55 / 2,
+};
+
 /**
- * Taps the menu button as a user would, as soon as it is painted, and reads how long from the
- * start of navigation its entries took to show (the frame that shows them painted). A tap that
- * the page does not answer yet is repeated, but never on a menu that has opened.
+ * Listens for the page's first contentful paint, which the browser reports to the benchmark
+ * directly: `painted` settles once it is on screen.
  */
-async function tapUntilMenuOpens(page) {
-  // Where the button is, once the page has painted it: checked at every frame, so that the tap
-  // comes as soon as a user could see the button.
-  const centre = await (
-    await page.waitForFunction(
-      () => {
-        const painted = performance.getEntriesByName("first-contentful-paint").length > 0;
-        const box = document.querySelector('button[aria-label="Menu"]')?.getBoundingClientRect();
-        if (!painted || !box || box.width === 0) return undefined;
-        return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-      },
-      undefined,
-      { polling: "raf", timeout: 30_000 },
-    )
-  ).jsonValue();
+async function watchFirstPaint(cdp) {
+  await cdp.send("Page.enable");
+  await cdp.send("Page.setLifecycleEventsEnabled", { enabled: true });
+  const painted = new Promise((resolve) => {
+    const listener = (event) => {
+      if (event.name !== "firstContentfulPaint") return;
+      cdp.off("Page.lifecycleEvent", listener);
+      resolve();
+    };
+    cdp.on("Page.lifecycleEvent", listener);
+  });
+  return { painted };
+}
+
+async function tapMenuButton(cdp) {
+  const { x, y } = menuButtonCentre;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x, y }] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/**
+ * Taps the menu button as a user would, as soon as the page has painted it (the browser says so
+ * to the benchmark directly, and the tap goes to the browser directly), and reads how long from
+ * the start of navigation its entries took to show (the frame that shows them painted). A tap
+ * that the page does not answer yet is repeated, but never on a menu that has opened.
+ */
+async function tapUntilMenuOpens(page, cdp, painted) {
+  await painted;
   const deadline = Date.now() + 30_000;
   const opened = () => page.evaluate(() => window.__benchMenu.openedAt !== undefined);
-  while (!(await opened())) {
+  do {
     if (Date.now() > deadline) throw new Error("the menu never opened");
-    await page.touchscreen.tap(centre.x, centre.y);
+    await tapMenuButton(cdp);
     await page
       .waitForFunction(() => window.__benchMenu.openedAt !== undefined, undefined, {
         timeout: 300,
       })
       .catch(() => undefined);
-  }
+  } while (!(await opened()));
+  const tapped = await page.evaluate(
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest("button")?.getAttribute("aria-label"),
+    menuButtonCentre,
+  );
+  if (tapped !== "Menu") throw new Error(`the tap went to ${tapped}, not to the menu button`);
   return (
     await page.waitForFunction(() => window.__benchMenu.paintedAt, undefined, { timeout: 10_000 })
   ).jsonValue();
@@ -123,11 +146,12 @@ async function tapUntilMenuOpens(page) {
  * painted menu button shows its entries.
  */
 export async function coldStartApp(browser, url) {
-  const { context, page } = await phonePage(browser, { network: true });
+  const { context, page, cdp } = await phonePage(browser, { network: true });
   try {
     await page.addInitScript(watchMenu);
+    const { painted } = await watchFirstPaint(cdp);
     await page.goto(url, { waitUntil: "commit" });
-    const usable = await tapUntilMenuOpens(page);
+    const usable = await tapUntilMenuOpens(page, cdp, painted);
     return {
       fcp: await firstContentfulPaint(page),
       usable,
@@ -178,8 +202,9 @@ export async function warmStarts(url, runs) {
       await cdp.send("Network.enable");
       await cdp.send("Network.emulateNetworkConditions", slowNetwork);
       await page.addInitScript(watchMenu);
+      const { painted } = await watchFirstPaint(cdp);
       await page.goto(url, { waitUntil: "commit" });
-      const usable = await tapUntilMenuOpens(page);
+      const usable = await tapUntilMenuOpens(page, cdp, painted);
       const fromWorker = await page.evaluate(() => navigator.serviceWorker.controller !== null);
       results.push({ fcp: await firstContentfulPaint(page), usable, fromWorker });
       await page.close();
@@ -214,6 +239,15 @@ async function openCalculator(page, label, title) {
   );
 }
 
+/**
+ * Waits until what the app loads after start-up has come (its last piece is the service
+ * worker), so that a figure of the app at work is not one of the app still loading.
+ */
+async function settledAfterStartUp(page) {
+  await page.evaluate(() => navigator.serviceWorker.ready);
+  await page.waitForLoadState("networkidle");
+}
+
 function watchInteractions() {
   const durations = new Map();
   window.__benchInteractions = durations;
@@ -238,6 +272,7 @@ export async function calculateToResult(browser, url, presses = 20) {
   const { context, page } = await phonePage(browser, { network: false });
   try {
     await page.goto(url);
+    await settledAfterStartUp(page);
     await openCalculator(page, "Share Adjust Price", "Share Adjust Price Calculation");
     await page.evaluate(watchInteractions);
     await page.getByLabel("Stock Dividend", { exact: true }).fill("10");
@@ -299,8 +334,7 @@ export async function transition(browser, url, durationMs = 2000) {
   const { context, page } = await phonePage(browser, { network: false });
   try {
     await page.goto(url);
-    await page.getByRole("button", { name: "Menu" }).waitFor({ state: "visible" });
-    await page.waitForLoadState("networkidle");
+    await settledAfterStartUp(page);
     await page.evaluate(watchFrames);
     // The frame rate of the idle home screen, for comparison: what this machine can deliver.
     await page.waitForTimeout(1000);

@@ -10,13 +10,12 @@ import {
 } from "react";
 import { flushSync } from "react-dom";
 import { fontLoaded, loadFont } from "../platform/fonts";
-import { whenIdle } from "../platform/idle";
 import { type BackLayer, pushBackLayer, takeOverStartHistory } from "./backStack";
 import { type IconName, iconPaths } from "./icons";
 import { type MenuEntry, menuEntries } from "./menuEntries";
 import { entryStyle, menuEntriesId } from "./menuMarkup";
 import { openScreen, useNavigator } from "./navigator";
-import { calculatorScreens, preloadScreens } from "./screens";
+import { calculatorScreens } from "./screens";
 import { peekStartMenu, takeStartMenu } from "./startView";
 
 const AboutDialog = lazy(() => import("./AboutDialog").then((m) => ({ default: m.AboutDialog })));
@@ -46,8 +45,8 @@ const steps: Record<string, number> = { ArrowUp: 1, ArrowLeft: 1, ArrowDown: -1,
 export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => void }) {
   const navigator = useNavigator();
   const [open, setOpen] = useState(() => peekStartMenu()?.open ?? false);
-  // The entries are laid out (and their label font fetched) once start-up is over, or at the
-  // first opening if that comes sooner.
+  // The first view leaves the entries unlaid (so that it paints sooner); the app lays them out,
+  // and fetches their label font, once it has taken over, or at the first opening.
   const [made, setMade] = useState(() => peekStartMenu()?.made ?? false);
   const [labelsShown, setLabelsShown] = useState(() => fontLoaded(labelFont));
   // The About dialog loads the first time it is asked for, and stays mounted after.
@@ -77,7 +76,6 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
     setOpen(true);
     focusFirst.current = true;
     ownHistoryEntry();
-    void preloadScreens();
   };
 
   /** Closes at once; the history entry follows. */
@@ -118,7 +116,7 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
     focused?.focus();
   }, []);
 
-  useEffect(() => whenIdle(() => setMade(true)), []);
+  useEffect(() => setMade(true), []);
 
   useEffect(() => {
     if (!made || labelsShown) return;

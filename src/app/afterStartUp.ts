@@ -26,6 +26,13 @@ export function afterStartUp(): void {
     () => import("./MaterialTheme"),
     ...Object.values(calculatorScreens).map((screen) => screen.preload),
     () => import("./AboutDialog"),
+    async () => {
+      const { rehearsals, rehearse } = await import("../calculators/rehearsals");
+      for (const piece of rehearsals) {
+        await idle();
+        rehearse(piece);
+      }
+    },
     () => Promise.all(screenFonts.map(loadFont)),
     () => import("../platform/serviceWorker").then((m) => m.registerServiceWorker()),
   ];

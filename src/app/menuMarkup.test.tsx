@@ -28,10 +28,13 @@ function markupOf(element: Element | null | undefined): string {
 describe("the first view's menu", () => {
   it("is the app's own menu, element for element, as the app first draws it", () => {
     const { container } = render(<ScreenStack root={<HomeMenu onOpenChange={() => {}} />} />);
+    // Right after taking over, the app lays the (hidden) entries out, which the first view leaves.
+    const drawn = container.querySelector("nav.menu");
+    drawn?.removeAttribute("data-made");
     const template = document.createElement("template");
     template.innerHTML = menuMarkup(menuEntries);
     expect(markupOf(template.content.firstElementChild)).toBe(
-      markupOf(container.querySelector("nav.menu")),
+      markupOf(drawn),
     );
   });
 

@@ -28,8 +28,3 @@ export const calculatorScreens: Record<CalculatorKey, LazyScreen> = {
   ),
   capm: lazyScreen(() => import("../calculators/CapmScreen").then((m) => m.CapmScreen)),
 };
-
-/** Loads every calculator's code, so the next one opened is drawn at once. */
-export function preloadScreens(): Promise<unknown> {
-  return Promise.allSettled(Object.values(calculatorScreens).map((screen) => screen.preload()));
-}

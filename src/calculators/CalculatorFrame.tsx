@@ -1,21 +1,14 @@
 import "@fontsource/oswald/latin-500.css";
 import "@fontsource/lato/latin-400.css";
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import InfoIcon from "@mui/icons-material/Info";
-import ShareIcon from "@mui/icons-material/Share";
-import AppBar from "@mui/material/AppBar";
-import IconButton from "@mui/material/IconButton";
-import Toolbar from "@mui/material/Toolbar";
-import { memo, type ReactNode, useCallback, useRef, useState } from "react";
+import { Children, isValidElement, type ReactNode, useCallback, useRef, useState } from "react";
 import { MaterialTheme } from "../app/MaterialTheme";
-import { usePopScreen } from "../app/navigator";
-import { fonts } from "../app/palette";
-import { shareApp } from "../app/ShareAppAction";
 import { useScreenSize } from "../app/useScreenSize";
 import { lockPortrait } from "../platform/orientation";
 import { BannerSlot } from "./BannerSlot";
+import { FrameBar } from "./FrameBar";
 import { InfoDialog } from "./InfoDialog";
 import { ResetButton } from "./ResetButton";
+import { Staged } from "./Staged";
 
 type Props = {
   title: string;
@@ -30,37 +23,6 @@ type Props = {
   columnHeight?: number;
   children: ReactNode;
 };
-
-const action = { color: "#fff", p: "8px", "& svg": { fontSize: 24 } } as const;
-
-type BarProps = { title: string; share: boolean; onInfo?: (() => void) | undefined };
-
-/** The app bar: back arrow, title and actions. It draws again only when they change. */
-const FrameBar = memo(function FrameBar({ title, share, onInfo }: BarProps) {
-  const pop = usePopScreen();
-  return (
-    <AppBar position="sticky" elevation={4}>
-      <Toolbar sx={{ gap: 0.5, px: { xs: 0.5 } }}>
-        <IconButton aria-label="Back" onClick={pop} sx={action}>
-          <ArrowBackIcon />
-        </IconButton>
-        <h1 className="calculator-title" style={{ fontFamily: fonts.oswald }}>
-          {title}
-        </h1>
-        {share && (
-          <IconButton aria-label="Share" onClick={() => void shareApp()} sx={action}>
-            <ShareIcon />
-          </IconButton>
-        )}
-        {onInfo && (
-          <IconButton aria-label="Info" onClick={onInfo} sx={action}>
-            <InfoIcon />
-          </IconButton>
-        )}
-      </Toolbar>
-    </AppBar>
-  );
-});
 
 /** What every calculator screen shares: app bar, banner slot, the body column, reset button. */
 export function CalculatorFrame({
@@ -81,14 +43,27 @@ export function CalculatorFrame({
   resetRef.current = reset;
   const freshCopy = useCallback(() => resetRef.current?.(), []);
   if (portrait) lockPortrait();
+  // The column's parts are drawn a frame apart while the screen grows in; it is busy till then.
+  const parts = Children.toArray(children);
+  const [shownParts, setShownParts] = useState(0);
+  const partShown = useCallback(() => setShownParts((n) => n + 1), []);
 
   return (
     <MaterialTheme>
       <div className="calculator">
         <FrameBar title={title} share={share} onInfo={info === undefined ? undefined : openInfo} />
-        <main className="calculator-body" style={{ minHeight: columnHeight * H }}>
+        <main
+          className="calculator-body"
+          style={{ minHeight: columnHeight * H }}
+          aria-busy={shownParts < parts.length || undefined}
+        >
           <BannerSlot />
-          {children}
+          {parts.map((part, i) => (
+            // Children.toArray has given every part a key of its own.
+            <Staged key={isValidElement(part) ? part.key : i} onShown={partShown}>
+              {part}
+            </Staged>
+          ))}
         </main>
         {reset && <ResetButton screen={freshCopy} />}
         {info !== undefined && <InfoDialog open={infoOpen} onClose={closeInfo} text={info} />}

@@ -1,0 +1,41 @@
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
+import InfoIcon from "@mui/icons-material/Info";
+import ShareIcon from "@mui/icons-material/Share";
+import AppBar from "@mui/material/AppBar";
+import IconButton from "@mui/material/IconButton";
+import Toolbar from "@mui/material/Toolbar";
+import { memo } from "react";
+import { usePopScreen } from "../app/navigator";
+import { fonts } from "../app/palette";
+import { shareApp } from "../app/ShareAppAction";
+
+const action = { color: "#fff", p: "8px", "& svg": { fontSize: 24 } } as const;
+
+type BarProps = { title: string; share: boolean; onInfo?: (() => void) | undefined };
+
+/** The app bar: back arrow, title and actions. It draws again only when they change. */
+export const FrameBar = memo(function FrameBar({ title, share, onInfo }: BarProps) {
+  const pop = usePopScreen();
+  return (
+    <AppBar position="sticky" elevation={4}>
+      <Toolbar sx={{ gap: 0.5, px: { xs: 0.5 } }}>
+        <IconButton aria-label="Back" onClick={pop} sx={action}>
+          <ArrowBackIcon />
+        </IconButton>
+        <h1 className="calculator-title" style={{ fontFamily: fonts.oswald }}>
+          {title}
+        </h1>
+        {share && (
+          <IconButton aria-label="Share" onClick={() => void shareApp()} sx={action}>
+            <ShareIcon />
+          </IconButton>
+        )}
+        {onInfo && (
+          <IconButton aria-label="Info" onClick={onInfo} sx={action}>
+            <InfoIcon />
+          </IconButton>
+        )}
+      </Toolbar>
+    </AppBar>
+  );
+});
