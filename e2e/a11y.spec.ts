@@ -15,12 +15,22 @@ async function expectNoViolations(page: Page) {
   expect(summary).toEqual([]);
 }
 
-test("the home screen and its open menu pass an accessibility audit", async ({ page }) => {
-  await page.goto("/");
-  await expectNoViolations(page);
-  await page.getByRole("button", { name: "Menu" }).click();
-  await expectNoViolations(page);
-});
+for (const viewport of [
+  { width: 360, height: 780 },
+  { width: 780, height: 360 },
+]) {
+  test.describe(`on a ${viewport.width} × ${viewport.height} screen`, () => {
+    test.use({ viewport });
+
+    test("the home screen and its open menu pass an accessibility audit", async ({ page }) => {
+      await page.goto("/");
+      await expectNoViolations(page);
+      await page.getByRole("button", { name: "Menu" }).click();
+      await expect(page.getByRole("menuitem", { name: "Neting Calculator" })).toBeVisible();
+      await expectNoViolations(page);
+    });
+  });
+}
 
 test("the About dialog passes an accessibility audit", async ({ page }) => {
   await page.goto("/");

@@ -43,6 +43,7 @@ export async function openCalculator(page: Page, label: string, title: string): 
   await openFromMenu(page, label);
   await expect(page.getByRole("heading", { name: title })).toBeVisible();
   await finishTransitions(page);
+  await screenComplete(page);
 }
 
 /** Fills the fields named by their labels, in order. */

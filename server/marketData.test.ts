@@ -54,7 +54,9 @@ function app(options: Partial<AppOptions["market"]> = {}, signal?: AbortSignal) 
     market: {
       summaryUrl: new URL(`${origin}/`),
       newsUrl: new URL(`${origin}/news.php?all`),
-      timeoutMs: 500,
+      // Far beyond what the local upstream ever takes, on any machine; a page that never comes
+      // meets it all the same.
+      timeoutMs: 2000,
       maxBytes: 64 * 1024,
       ...options,
     },

@@ -84,10 +84,14 @@ beforeEach(() => {
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
 
-/** The news page fetched from the given upstream address, or the failure it ended in. */
-async function fetched(address: string, signal?: AbortSignal) {
+/**
+ * The news page fetched from the given upstream address, or the failure it ended in. The time
+ * limit is one that no answer of the local upstream comes near, even on a busy machine; the
+ * cases about the limit itself set a short one, which only an upstream that stops can reach.
+ */
+async function fetched(address: string, signal?: AbortSignal, timeoutMs = 10_000) {
   try {
-    return await fetchPage(new URL(address), { timeoutMs: 200, maxBytes: 1024 }, signal);
+    return await fetchPage(new URL(address), { timeoutMs, maxBytes: 1024 }, signal);
   } catch (error) {
     if (error instanceof PageFailure) return { status: error.status, reason: error.reason };
     throw error;
@@ -156,6 +160,11 @@ describe("protection", () => {
   it.each([
     ["an upstream that never answers", () => at("/hang"), 504, "timeout"],
     ["a body that stops half way", () => at("/slow-body"), 504, "timeout"],
+  ])("fails on %s with %d once the time limit is over", async (_, address, status, reason) => {
+    expect(await fetched(address(), undefined, 200)).toEqual({ status, reason });
+  });
+
+  it.each([
     ["a body over the size limit", () => at("/big"), 502, "too-large"],
     ["a chunked body over the size limit", () => at("/big-chunked"), 502, "too-large"],
     ["an unreachable upstream", () => `http://127.0.0.1:${closedPort}/`, 502, "unreachable"],

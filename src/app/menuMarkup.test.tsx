@@ -33,9 +33,7 @@ describe("the first view's menu", () => {
     drawn?.removeAttribute("data-made");
     const template = document.createElement("template");
     template.innerHTML = menuMarkup(menuEntries);
-    expect(markupOf(template.content.firstElementChild)).toBe(
-      markupOf(drawn),
-    );
+    expect(markupOf(template.content.firstElementChild)).toBe(markupOf(drawn));
   });
 
   it("names every entry by its label and gives it one button", () => {

@@ -18,6 +18,7 @@ const nothing = () => {};
  * (no request, no history). Each is drawn once, off the page, after start-up.
  */
 export const rehearsals: readonly (() => ReactNode)[] = [
+  () => <FrameBar title="Tavrano" share={false} />,
   () => <FrameBar title="Tavrano" share onInfo={nothing} />,
   () => (
     <NumericField
