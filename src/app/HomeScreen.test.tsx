@@ -50,7 +50,8 @@ describe("HomeScreen", () => {
     expect(screen.getByRole("progressbar", { name: "Loading the news" })).toBeInTheDocument();
 
     act(() => storeNews(["Notice one", "Notice two"]));
-    expect(screen.getAllByRole("listitem").map((row) => row.textContent)).toEqual([
+    // The rows show once the faces their letters need are in.
+    expect((await screen.findAllByRole("listitem")).map((row) => row.textContent)).toEqual([
       "Notice one",
       "Notice two",
     ]);
@@ -64,6 +65,27 @@ describe("HomeScreen", () => {
     view.rerender(<ScreenStack root={<HomeScreen />} />);
     expect(services.fetchNews).toHaveBeenCalledTimes(1);
     expect(screen.getByText("Notice two")).toBeInTheDocument();
+  });
+
+  it("asks for the summary again when the network or the app comes back; the news once", () => {
+    render(<ScreenStack root={<HomeScreen />} />);
+    expect(services.fetchSummary).toHaveBeenCalledTimes(1);
+    act(() => {
+      window.dispatchEvent(new Event("online"));
+    });
+    expect(services.fetchSummary).toHaveBeenCalledTimes(2);
+    const visibility = vi.spyOn(document, "visibilityState", "get");
+    visibility.mockReturnValue("hidden");
+    act(() => {
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+    expect(services.fetchSummary).toHaveBeenCalledTimes(2);
+    visibility.mockReturnValue("visible");
+    act(() => {
+      document.dispatchEvent(new Event("visibilitychange"));
+    });
+    expect(services.fetchSummary).toHaveBeenCalledTimes(3);
+    expect(services.fetchNews).toHaveBeenCalledTimes(1);
   });
 
   it("shows the newest summary only and the waiting ring when the newest request fails", async () => {

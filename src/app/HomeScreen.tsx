@@ -5,6 +5,7 @@ import { marketSummaryService } from "../market/MarketSummaryService";
 import { NewsCard } from "../market/NewsCard";
 import { newsFeedService } from "../market/NewsFeedService";
 import { whenIdle } from "../platform/idle";
+import { onResume } from "../platform/resume";
 import { HomeMenu } from "./HomeMenu";
 import { useScreenSize } from "./useScreenSize";
 
@@ -21,6 +22,9 @@ export function HomeScreen() {
   const [menuOpen, setMenuOpen] = useState(false);
   const started = useRef(false);
   const alive = useRef(false);
+  // Counts the times the network or the app came back, each of which asks for the summary anew.
+  const [resumed, setResumed] = useState(0);
+  useEffect(() => onResume(() => setResumed((n) => n + 1)), []);
 
   // Once per run, when the screen is first created: the news, then the interstitial.
   useEffect(() => {
@@ -42,14 +46,14 @@ export function HomeScreen() {
     };
   }, []);
 
-  // A fresh summary on first show, once the news is stored and whenever the window changes size;
-  // the card follows the newest of these requests only.
+  // A fresh summary on first show, once the news is stored, whenever the window changes size and
+  // whenever the network or the app comes back; the card follows the newest request only.
   // biome-ignore lint/correctness/useExhaustiveDependencies: each of these changes asks anew
   useEffect(() => {
     const request = marketSummaryService.fetchSummary();
     request.catch((error: unknown) => console.debug("market summary unavailable:", error));
     setSummaryRequest(request);
-  }, [W, H, news]);
+  }, [W, H, news, resumed]);
 
   // The layout is in home.css, in fractions of the window (vw, dvh), the same rules that lay out
   // the first view in index.html; W and H here only ask for a fresh summary when they change.

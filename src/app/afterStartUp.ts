@@ -33,7 +33,7 @@ export function afterStartUp(): void {
         rehearse(piece);
       }
     },
-    () => Promise.all(screenFonts.map(loadFont)),
+    () => Promise.all(screenFonts.map((font) => loadFont(font))),
     () => import("../platform/serviceWorker").then((m) => m.registerServiceWorker()),
   ];
   whenLoaded(async () => {

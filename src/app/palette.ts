@@ -59,6 +59,8 @@ export const fonts = {
   lato: '"Lato", system-ui, sans-serif',
   montserrat:
     '"Montserrat", "Montserrat Roboto", "Montserrat Arial", "Montserrat DejaVu", system-ui, sans-serif',
+  /** The news rows': Montserrat, with a Bengali face (fetched only for Bengali text) behind it. */
+  news: '"Montserrat", "Noto Sans Bengali", "Montserrat Roboto", "Montserrat Arial", "Montserrat DejaVu", system-ui, sans-serif',
   lobster: '"Lobster", cursive',
   roboto: '"Roboto", system-ui, sans-serif',
 } as const;

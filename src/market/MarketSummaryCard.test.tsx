@@ -53,6 +53,15 @@ describe("MarketSummaryCard", () => {
     expect(screen.getByRole("img", { name: "Dhaka Stock Exchange" })).toBeInTheDocument();
   });
 
+  it("shows the page's texts with their inner white space and line breaks", async () => {
+    const texts: MarketSummary = ["7,654,321  shares", "18\n7", "1 5 3", 1, 1];
+    render(<MarketSummaryCard request={Promise.resolve(texts)} />);
+    for (const text of texts.slice(0, 3) as string[]) {
+      const shown = await screen.findByText((_, element) => element?.textContent === text);
+      expect(shown).toHaveStyle({ whiteSpace: "pre-wrap" });
+    }
+  });
+
   it.each([
     [0.5, "0.50", green],
     [-12.3, "-12.30", red],

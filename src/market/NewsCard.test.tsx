@@ -1,4 +1,4 @@
-import { render, screen, within } from "@testing-library/react";
+import { act, render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
 import { NewsCard } from "./NewsCard";
 
@@ -18,6 +18,34 @@ describe("NewsCard", () => {
     expect(rows[1]).toHaveStyle({ whiteSpace: "pre-wrap" });
     expect(document.querySelector("b, img:not([alt])")).toBeNull();
     expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("keeps the bar until the faces a headline's letters need are in", async () => {
+    let arrive = () => {};
+    const loads: string[] = [];
+    let loaded = false;
+    const fonts = {
+      check: () => loaded,
+      load: (font: string, text: string) => {
+        loads.push(`${font} for ${text}`);
+        return new Promise<[]>((resolve) => {
+          arrive = () => {
+            loaded = true;
+            resolve([]);
+          };
+        });
+      },
+    };
+    Object.defineProperty(document, "fonts", { value: fonts, configurable: true });
+    try {
+      render(<NewsCard newsLoaded newsItems={["বিজ্ঞপ্তি", "Notice"]} />);
+      expect(screen.getByRole("progressbar", { name: "Loading the news" })).toBeInTheDocument();
+      expect(loads).toEqual(['700 16px "Montserrat", "Noto Sans Bengali" for বিজ্ঞপ্তিNotice']);
+      await act(async () => arrive());
+      expect(screen.getAllByRole("listitem")).toHaveLength(2);
+    } finally {
+      Reflect.deleteProperty(document, "fonts");
+    }
   });
 
   it("is empty, without the bar, when the news holds no headline", () => {

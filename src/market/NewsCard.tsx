@@ -1,3 +1,7 @@
+import { useEffect, useState } from "react";
+import { fonts } from "../app/palette";
+import { fontLoaded, loadFont } from "../platform/fonts";
+
 // Its styles (news.css, waiting.css) come with the page, which draws the waiting view before any
 // script.
 
@@ -21,15 +25,39 @@ function Waiting() {
   );
 }
 
+// The web faces of fonts.news (a list with generic families in it counts as always loaded).
+const rowFont = '700 16px "Montserrat", "Noto Sans Bengali"';
+
+/**
+ * Whether the rows can be drawn in their final letters: the headlines wait for the faces their
+ * text needs (the Bengali one is fetched on demand), so that their letters never change in
+ * sight. A face that cannot be had does not hold them up.
+ */
+function useLettersReady(newsItems: readonly string[]): boolean {
+  const text = newsItems.join("");
+  const loaded = fontLoaded(rowFont, text);
+  const [arrivedFor, setArrivedFor] = useState<string>();
+  useEffect(() => {
+    if (loaded || arrivedFor === text) return;
+    let current = true;
+    void loadFont(rowFont, text).then(() => current && setArrivedFor(text));
+    return () => {
+      current = false;
+    };
+  }, [loaded, arrivedFor, text]);
+  return loaded || arrivedFor === text;
+}
+
 /** The news card's content: the bar until the news is stored, then one raised row per headline. */
 export function NewsCard({ newsLoaded, newsItems }: Props) {
-  if (!newsLoaded) return <Waiting />;
+  const lettersReady = useLettersReady(newsItems);
+  if (!newsLoaded || !lettersReady) return <Waiting />;
   return (
     <ul className="news-list" aria-label="Headlines">
       {newsItems.map((headline, i) => (
         // The list is stored once and never changes, so positions are stable keys.
         // biome-ignore lint/suspicious/noArrayIndexKey: see above
-        <li key={i} className="news-row">
+        <li key={i} className="news-row" style={{ fontFamily: fonts.news }}>
           {headline}
         </li>
       ))}

@@ -21,7 +21,10 @@ function Figure({
     <div style={{ display: "flex", flexDirection: "column", alignItems: "center", minWidth: 0 }}>
       <div style={{ color: colors.blue800 }}>{caption}</div>
       <div style={{ height: gap }} />
-      <div style={{ color, overflowWrap: "anywhere", textAlign: "center" }}>{children}</div>
+      {/* The page's own texts keep their inner white space and line breaks. */}
+      <div style={{ color, whiteSpace: "pre-wrap", overflowWrap: "anywhere", textAlign: "center" }}>
+        {children}
+      </div>
     </div>
   );
 }

@@ -1,12 +1,15 @@
-/** Whether the web font a CSS font shorthand names is loaded (true where fonts cannot be asked). */
-export function fontLoaded(font: string): boolean {
-  return typeof document.fonts?.check !== "function" || document.fonts.check(font);
+/**
+ * Whether the web font a CSS font shorthand names is loaded for `text` (true where fonts cannot
+ * be asked). A face with a unicode-range counts only for text in its range.
+ */
+export function fontLoaded(font: string, text?: string): boolean {
+  return typeof document.fonts?.check !== "function" || document.fonts.check(font, text);
 }
 
-/** Loads the web font a CSS font shorthand names; never fails (a font that fails stays unloaded). */
-export function loadFont(font: string): Promise<void> {
+/** Loads the web font a CSS font shorthand names, for `text`; never fails (a font that fails stays unloaded). */
+export function loadFont(font: string, text?: string): Promise<void> {
   if (typeof document.fonts?.load !== "function") return Promise.resolve();
-  return document.fonts.load(font).then(
+  return document.fonts.load(font, text).then(
     () => {},
     () => {},
   );
