@@ -1,59 +1,33 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { MarketSummaryCard } from "../market/MarketSummaryCard";
-import type { MarketSummary } from "../market/MarketSummaryService";
-import { marketSummaryService } from "../market/MarketSummaryService";
 import { NewsCard } from "../market/NewsCard";
-import { newsFeedService } from "../market/NewsFeedService";
+import { useMarketSummary } from "../market/useMarketSummary";
+import { useNews } from "../market/useNews";
 import { whenIdle } from "../platform/idle";
 import { onResume } from "../platform/resume";
 import { HomeMenu } from "./HomeMenu";
 import { useScreenSize } from "./useScreenSize";
 
-type News = { newsLoaded: boolean; newsItems: readonly string[] };
-
 /** The root screen: the day's market summary and the depository's news, with the menu. */
 export function HomeScreen() {
   const { width: W, height: H } = useScreenSize();
-
-  // Both fields change together, once, when the news has been read.
-  const [news, setNews] = useState<News>({ newsLoaded: false, newsItems: [] });
-  const [summaryRequest, setSummaryRequest] = useState<Promise<MarketSummary>>();
   // While the menu is open, the rest of the screen is out of reach, as it is for touch.
   const [menuOpen, setMenuOpen] = useState(false);
-  const started = useRef(false);
-  const alive = useRef(false);
   // Counts the times the network or the app came back, each of which asks for the summary anew.
   const [resumed, setResumed] = useState(0);
   useEffect(() => onResume(() => setResumed((n) => n + 1)), []);
 
   // Once per run, when the screen is first created: the news, then the interstitial.
+  const news = useNews();
   useEffect(() => {
-    alive.current = true;
-    if (!started.current) {
-      started.current = true;
-      newsFeedService
-        .fetchNews((newsItems) => {
-          if (alive.current) setNews({ newsLoaded: true, newsItems });
-        })
-        .catch((error: unknown) => console.debug("news unavailable:", error));
-      // The advertising code is not needed to draw the home screen: it comes once that is done.
-      whenIdle(() => {
-        void import("./AdService").then((ads) => ads.showInterstitial());
-      });
-    }
-    return () => {
-      alive.current = false;
-    };
+    // The advertising code is not needed to draw the home screen: it comes once that is done.
+    whenIdle(() => {
+      void import("./AdService").then((ads) => ads.showInterstitial());
+    });
   }, []);
-
   // A fresh summary on first show, once the news is stored, whenever the window changes size and
-  // whenever the network or the app comes back; the card follows the newest request only.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: each of these changes asks anew
-  useEffect(() => {
-    const request = marketSummaryService.fetchSummary();
-    request.catch((error: unknown) => console.debug("market summary unavailable:", error));
-    setSummaryRequest(request);
-  }, [W, H, news, resumed]);
+  // whenever the network or the app comes back.
+  const summary = useMarketSummary(`${W}×${H} ${news.state === "ready"} ${resumed}`);
 
   // The layout is in home.css, in fractions of the window (vw, dvh), the same rules that lay out
   // the first view in index.html; W and H here only ask for a fresh summary when they change.
@@ -65,11 +39,11 @@ export function HomeScreen() {
         <h1 className="home-heading">Today's Market Summary</h1>
         <div className="home-gap-2" />
         <section className="home-card home-card-summary" aria-label="Market summary">
-          <MarketSummaryCard request={summaryRequest} />
+          <MarketSummaryCard summary={summary} />
         </section>
         <div className="home-gap-1" />
         <section className="home-card home-card-news" aria-label="News">
-          <NewsCard newsLoaded={news.newsLoaded} newsItems={news.newsItems} />
+          <NewsCard news={news} />
         </section>
         <div className="home-gap-1" />
       </main>

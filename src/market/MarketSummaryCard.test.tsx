@@ -1,21 +1,11 @@
-import { act, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { failed, ready, waiting } from "./loading";
 import { MarketSummaryCard } from "./MarketSummaryCard";
 import type { MarketSummary } from "./MarketSummaryService";
 
 const green = "rgb(76, 175, 80)";
 const red = "rgb(244, 67, 54)";
-
-function deferred() {
-  let resolve: (summary: MarketSummary) => void = () => {};
-  let reject: (reason: unknown) => void = () => {};
-  const promise = new Promise<MarketSummary>((ok, fail) => {
-    resolve = ok;
-    reject = fail;
-  });
-  promise.catch(() => {});
-  return { promise, resolve, reject };
-}
 
 const summary = (change = -12.3, index = 6123.45): MarketSummary => [
   "1,234,567",
@@ -34,12 +24,11 @@ function expectWaiting() {
 }
 
 describe("MarketSummaryCard", () => {
-  it("waits with the 70 % ring until its request succeeds, then shows the five figures", async () => {
-    const request = deferred();
-    render(<MarketSummaryCard request={request.promise} />);
+  it("waits with the 70 % ring until the summary is at hand, then shows the five figures", async () => {
+    const view = render(<MarketSummaryCard summary={waiting} />);
     expectWaiting();
 
-    await act(async () => request.resolve(summary()));
+    view.rerender(<MarketSummaryCard summary={ready(summary())} />);
     // The view of the figures loads on demand.
     await screen.findByText("DSEX Index");
     expect(screen.queryByRole("progressbar")).toBeNull();
@@ -55,7 +44,7 @@ describe("MarketSummaryCard", () => {
 
   it("shows the page's texts with their inner white space and line breaks", async () => {
     const texts: MarketSummary = ["7,654,321  shares", "18\n7", "1 5 3", 1, 1];
-    render(<MarketSummaryCard request={Promise.resolve(texts)} />);
+    render(<MarketSummaryCard summary={ready(texts)} />);
     for (const text of texts.slice(0, 3) as string[]) {
       const shown = await screen.findByText((_, element) => element?.textContent === text);
       expect(shown).toHaveStyle({ whiteSpace: "pre-wrap" });
@@ -68,7 +57,7 @@ describe("MarketSummaryCard", () => {
     [0, "0.00", undefined],
     [Number.NaN, "NaN", undefined],
   ])("colours a change of %d, shown as %s, by its sign", async (change, text, colour) => {
-    render(<MarketSummaryCard request={Promise.resolve(summary(change))} />);
+    render(<MarketSummaryCard summary={ready(summary(change))} />);
     const shown = await screen.findByText(text);
     if (colour) expect(shown).toHaveStyle({ color: colour });
     else {
@@ -77,31 +66,10 @@ describe("MarketSummaryCard", () => {
     }
   });
 
-  it("follows only the newest request: values stay while it runs, a stale one changes nothing", async () => {
-    const first = deferred();
-    const view = render(<MarketSummaryCard request={first.promise} />);
-    await act(async () => first.resolve(summary(1, 100)));
-    expect(screen.getByText("100.00")).toBeInTheDocument();
-
-    const older = deferred();
-    const newer = deferred();
-    view.rerender(<MarketSummaryCard request={older.promise} />);
-    view.rerender(<MarketSummaryCard request={newer.promise} />);
-    expect(screen.getByText("100.00")).toBeInTheDocument();
-
-    await act(async () => newer.resolve(summary(2, 300)));
-    await act(async () => older.resolve(summary(3, 200)));
-    expect(screen.getByText("300.00")).toBeInTheDocument();
-    expect(screen.queryByText("200.00")).toBeNull();
-
-    const stale = deferred();
-    const failing = deferred();
-    view.rerender(<MarketSummaryCard request={stale.promise} />);
-    view.rerender(<MarketSummaryCard request={failing.promise} />);
-    await act(async () => stale.reject(new Error("late failure")));
-    expect(screen.getByText("300.00")).toBeInTheDocument();
-
-    await act(async () => failing.reject(new Error("no network")));
+  it("drops the figures and waits again when the summary fails", async () => {
+    const view = render(<MarketSummaryCard summary={ready(summary(1, 100))} />);
+    expect(await screen.findByText("100.00")).toBeInTheDocument();
+    view.rerender(<MarketSummaryCard summary={failed} />);
     expectWaiting();
   });
 });

@@ -1,14 +1,13 @@
 import { useEffect, useState } from "react";
 import { colors, purple } from "../app/palette";
 import { takeStartRingProgress } from "../app/startView";
+import type { Loading } from "./loading";
 import type { MarketSummary } from "./MarketSummaryService";
 import type { SummaryView as SummaryViewType } from "./SummaryView";
 
 const ringSize = 120;
 const ringStroke = 13;
 const ringRadius = (ringSize - ringStroke) / 2;
-
-type Shown = { summary: MarketSummary; View: typeof SummaryViewType };
 
 // The waiting views' styles (waiting.css) come with the page, which draws them before any script.
 
@@ -62,25 +61,20 @@ function Waiting() {
 }
 
 /**
- * The summary card's content, following the one request it was handed last: its values once it
- * succeeds, the waiting ring when it fails. While a newer request is pending the last values
- * stay; a request it no longer follows changes nothing, however late it ends.
+ * The summary card's content: the five figures while the summary is at hand, the waiting ring
+ * otherwise. The view of the figures loads while they are on their way.
  */
-export function MarketSummaryCard({ request }: { request: Promise<MarketSummary> | undefined }) {
-  const [shown, setShown] = useState<Shown>();
-
+export function MarketSummaryCard({ summary }: { summary: Loading<MarketSummary> }) {
+  const [View, setView] = useState<typeof SummaryViewType>();
   useEffect(() => {
-    if (request === undefined) return;
-    let followed = true;
-    // The view of the figures loads while they are on their way.
-    Promise.all([request, import("./SummaryView")]).then(
-      ([summary, { SummaryView }]) => followed && setShown({ summary, View: SummaryView }),
-      () => followed && setShown(undefined),
+    let current = true;
+    import("./SummaryView").then(
+      (view) => current && setView(() => view.SummaryView),
+      (error: unknown) => console.warn("The summary's view could not be loaded:", error),
     );
     return () => {
-      followed = false;
+      current = false;
     };
-  }, [request]);
-
-  return shown ? <shown.View summary={shown.summary} /> : <Waiting />;
+  }, []);
+  return summary.state === "ready" && View ? <View summary={summary.value} /> : <Waiting />;
 }

@@ -1,10 +1,11 @@
 import { act, render, screen, within } from "@testing-library/react";
 import { describe, expect, it } from "vitest";
+import { ready, waiting } from "./loading";
 import { NewsCard } from "./NewsCard";
 
 describe("NewsCard", () => {
   it("shows the 90 % bar until the news is loaded", () => {
-    render(<NewsCard newsLoaded={false} newsItems={[]} />);
+    render(<NewsCard news={waiting} />);
     const bar = screen.getByRole("progressbar", { name: "Loading the news" });
     expect(bar).toHaveAttribute("aria-valuenow", "90");
     expect(screen.queryByRole("list")).toBeNull();
@@ -12,7 +13,7 @@ describe("NewsCard", () => {
 
   it("lists the headlines in order as plain text, keeping their line breaks", () => {
     const items = ["First notice", "\nSecond <b>notice</b>\n", "<img src=x onerror=alert(1)>"];
-    render(<NewsCard newsLoaded newsItems={items} />);
+    render(<NewsCard news={ready(items)} />);
     const rows = within(screen.getByRole("list", { name: "Headlines" })).getAllByRole("listitem");
     expect(rows.map((row) => row.textContent)).toEqual(items);
     expect(rows[1]).toHaveStyle({ whiteSpace: "pre-wrap" });
@@ -38,7 +39,7 @@ describe("NewsCard", () => {
     };
     Object.defineProperty(document, "fonts", { value: fonts, configurable: true });
     try {
-      render(<NewsCard newsLoaded newsItems={["বিজ্ঞপ্তি", "Notice"]} />);
+      render(<NewsCard news={ready(["বিজ্ঞপ্তি", "Notice"])} />);
       expect(screen.getByRole("progressbar", { name: "Loading the news" })).toBeInTheDocument();
       expect(loads).toEqual(['700 16px "Montserrat", "Noto Sans Bengali" for বিজ্ঞপ্তিNotice']);
       await act(async () => arrive());
@@ -49,7 +50,7 @@ describe("NewsCard", () => {
   });
 
   it("is empty, without the bar, when the news holds no headline", () => {
-    render(<NewsCard newsLoaded newsItems={[]} />);
+    render(<NewsCard news={ready([])} />);
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(screen.queryAllByRole("listitem")).toHaveLength(0);
   });

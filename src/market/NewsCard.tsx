@@ -1,11 +1,10 @@
 import { useEffect, useState } from "react";
 import { fonts } from "../app/palette";
 import { fontLoaded, loadFont } from "../platform/fonts";
+import type { Loading } from "./loading";
 
 // Its styles (news.css, waiting.css) come with the page, which draws the waiting view before any
 // script.
-
-type Props = { newsLoaded: boolean; newsItems: readonly string[] };
 
 /** The bar shown until the news is in: 90 % filled, standing still. */
 function Waiting() {
@@ -48,10 +47,13 @@ function useLettersReady(newsItems: readonly string[]): boolean {
   return loaded || arrivedFor === text;
 }
 
-/** The news card's content: the bar until the news is stored, then one raised row per headline. */
-export function NewsCard({ newsLoaded, newsItems }: Props) {
+const noHeadlines: readonly string[] = [];
+
+/** The news card's content: the bar until the news is in, then one raised row per headline. */
+export function NewsCard({ news }: { news: Loading<readonly string[]> }) {
+  const newsItems = news.state === "ready" ? news.value : noHeadlines;
   const lettersReady = useLettersReady(newsItems);
-  if (!newsLoaded || !lettersReady) return <Waiting />;
+  if (news.state !== "ready" || !lettersReady) return <Waiting />;
   return (
     <ul className="news-list" aria-label="Headlines">
       {newsItems.map((headline, i) => (

@@ -1,0 +1,27 @@
+import { useEffect, useState } from "react";
+import { failed, type Loading, ready, waiting } from "./loading";
+import { type MarketSummary, marketSummaryService } from "./MarketSummaryService";
+
+/**
+ * The day's market summary for the summary card. Asks anew each time `askedFor` changes, and
+ * follows the newest request only: while it runs the last values stay; when it fails they go; a
+ * request it no longer follows changes nothing, however late it ends. Nothing is retried.
+ */
+export function useMarketSummary(askedFor: unknown): Loading<MarketSummary> {
+  const [summary, setSummary] = useState<Loading<MarketSummary>>(waiting);
+  // biome-ignore lint/correctness/useExhaustiveDependencies: each new value asks anew
+  useEffect(() => {
+    let followed = true;
+    marketSummaryService.fetchSummary().then(
+      (value) => followed && setSummary(ready(value)),
+      (error: unknown) => {
+        console.debug("market summary unavailable:", error);
+        if (followed) setSummary(failed);
+      },
+    );
+    return () => {
+      followed = false;
+    };
+  }, [askedFor]);
+  return summary;
+}
