@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { createRecordingProvider, webAdProvider } from "../platform/ads";
+import { webAdProvider } from "../platform/ads";
+import { createRecordingProvider } from "../platform/recordingAds";
 import { createAdService, interstitialOptions } from "./AdService";
 import { settings } from "./settings";
 

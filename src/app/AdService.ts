@@ -1,10 +1,11 @@
 import {
   type AdProvider,
-  adProviderNamed,
   bannerSize,
   type InterstitialListener,
   type InterstitialOptions,
+  webAdProvider,
 } from "../platform/ads";
+import { recordingProviderOnWindow } from "../platform/recordingAds";
 import { settings } from "./settings";
 
 export const interstitialOptions: InterstitialOptions = {
@@ -46,7 +47,17 @@ export function createAdService<Ad>(
   };
 }
 
-const adService = createAdService(adProviderNamed(settings.adProvider));
+/**
+ * The build's provider. A build for tests (VITE_TAVRANO_AD_PROVIDER=recording) records every
+ * request on `window.tavranoAdRecord`; any other build leaves the recorder out altogether. A
+ * provider for a native shell would be chosen here the same way.
+ */
+const adProvider: AdProvider =
+  import.meta.env.VITE_TAVRANO_AD_PROVIDER === "recording"
+    ? recordingProviderOnWindow()
+    : (webAdProvider as AdProvider);
+
+const adService = createAdService(adProvider);
 
 /** Asks for the full-screen advertisement; returns at once. */
 export const showInterstitial = (): void => adService.showInterstitial();

@@ -1,7 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { AdRecord } from "../platform/ads";
+import type { AdRecord } from "../platform/recordingAds";
 
 // The whole app with the recording advertising provider, as a build with that setting has it.
 beforeEach(() => {

@@ -13,8 +13,6 @@ export const settings = {
   /** Credited in the About dialog. */
   developerName: env.VITE_TAVRANO_DEVELOPER_NAME ?? "Tavrano Developer",
   contactEmail: env.VITE_TAVRANO_CONTACT_EMAIL ?? "hello@tavrano.example",
-  /** Which advertising provider serves the build: "web" (no ad network) or "recording" (tests). */
-  adProvider: env.VITE_TAVRANO_AD_PROVIDER ?? "web",
   /** Ad units, of the form ca-app-pub-<16 digits>/<10 digits>; the service's published test units by default. */
   bannerUnitId: env.VITE_TAVRANO_BANNER_UNIT_ID ?? "ca-app-pub-3940256099942544/6300978111",
   interstitialUnitId:

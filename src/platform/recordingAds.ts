@@ -1,0 +1,46 @@
+import type { AdProvider, InterstitialListener, InterstitialOptions } from "./ads";
+
+type WebAd = { listener: InterstitialListener };
+
+export type AdRecord =
+  | { call: "create"; ad: number; unitId: string; options: InterstitialOptions }
+  | { call: "load" | "show"; ad: number }
+  | { call: "banner"; unitId: string; size: string };
+
+/**
+ * A stand-in for tests, never part of a build for users: it records every request instead of
+ * sending it. Loads fail like the web provider's.
+ */
+export function createRecordingProvider(record: AdRecord[] = []): AdProvider<
+  WebAd & { id: number }
+> & {
+  record: AdRecord[];
+} {
+  let created = 0;
+  return {
+    record,
+    create(unitId, options, listener) {
+      created += 1;
+      record.push({ call: "create", ad: created, unitId, options });
+      return { id: created, listener };
+    },
+    load(ad) {
+      record.push({ call: "load", ad: ad.id });
+      queueMicrotask(() => ad.listener("failedToLoad"));
+    },
+    show(ad) {
+      record.push({ call: "show", ad: ad.id });
+    },
+    async banner(unitId, size) {
+      record.push({ call: "banner", unitId, size: size.name });
+      return null;
+    },
+  };
+}
+
+/** A recording provider whose record is on `window.tavranoAdRecord`, for a test build. */
+export function recordingProviderOnWindow(): AdProvider {
+  const recording = createRecordingProvider();
+  (globalThis as { tavranoAdRecord?: AdRecord[] }).tavranoAdRecord = recording.record;
+  return recording as AdProvider;
+}
