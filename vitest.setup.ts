@@ -2,8 +2,23 @@ import "@testing-library/jest-dom/vitest";
 // The page's own style sheets, as the served page carries them.
 import "./src/app/firstView.css";
 import { cleanup } from "@testing-library/react";
-import { afterEach } from "vitest";
+import { afterEach, beforeEach, expect } from "vitest";
+
+// An error written to the console that a test did not ask for (by spying on console.error) fails
+// that test: React's warnings and the app's own reports of a failure never pass unseen.
+const reportError = console.error;
+let unexpected: unknown[][] = [];
+
+beforeEach(() => {
+  unexpected = [];
+  console.error = (...args: unknown[]) => {
+    unexpected.push(args);
+    reportError(...args);
+  };
+});
 
 afterEach(() => {
   cleanup();
+  console.error = reportError;
+  expect(unexpected.map((args) => args.map(String).join(" ")), "console.error").toEqual([]);
 });
