@@ -24,6 +24,7 @@ export function afterStartUp(): void {
   const steps: (() => Promise<unknown>)[] = [
     ...materialPieces,
     () => import("./MaterialTheme"),
+    () => import("../calculators/CalculatorFrame"),
     ...Object.values(calculatorScreens).map((screen) => screen.preload),
     () => import("./AboutDialog"),
     async () => {
