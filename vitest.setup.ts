@@ -20,5 +20,8 @@ beforeEach(() => {
 afterEach(() => {
   cleanup();
   console.error = reportError;
-  expect(unexpected.map((args) => args.map(String).join(" ")), "console.error").toEqual([]);
+  expect(
+    unexpected.map((args) => args.map(String).join(" ")),
+    "console.error",
+  ).toEqual([]);
 });
