@@ -9,6 +9,9 @@ import { usePopScreen } from "../app/navigator";
 import { fonts } from "../app/palette";
 import { shareApp } from "../app/ShareAppAction";
 
+/** The bar's height, the same in both orientations, so that the column below has a fixed place. */
+export const appBarHeight = 56;
+
 const action = { color: "#fff", p: "8px", "& svg": { fontSize: 24 } } as const;
 
 type BarProps = { title: string; share: boolean; onInfo?: (() => void) | undefined };
@@ -18,7 +21,7 @@ export const FrameBar = memo(function FrameBar({ title, share, onInfo }: BarProp
   const pop = usePopScreen();
   return (
     <AppBar position="sticky" elevation={4}>
-      <Toolbar sx={{ gap: 0.5, px: { xs: 0.5 } }}>
+      <Toolbar sx={{ gap: 0.5, px: { xs: 0.5 }, "&&": { minHeight: appBarHeight } }}>
         <IconButton aria-label="Back" onClick={pop} sx={action}>
           <ArrowBackIcon />
         </IconButton>
