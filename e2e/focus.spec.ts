@@ -3,6 +3,7 @@ import {
   calculatorScreens,
   fillFields,
   finishTransitions,
+  holdTransition,
   openCalculator,
   openFromMenu,
   screenComplete,
@@ -64,11 +65,7 @@ test("a field the user has gone to while the screen grows in keeps the focus", a
   await page.goto("/");
   await menuButton(page).click();
   await page.getByRole("menuitem", { name: "Febonacci Retracement" }).click();
-  // Held halfway, as a slow phone would be.
-  await expect(page.locator(".screen-route")).toHaveCount(1);
-  await page.evaluate(() => {
-    for (const animation of document.getAnimations()) animation.pause();
-  });
+  await holdTransition(page, 1000);
   await screenComplete(page);
   await expect(page.getByRole("heading", { name: "Febonacci Retracement" })).not.toBeFocused();
   const field = page.getByLabel("High Price", { exact: true });
@@ -76,6 +73,25 @@ test("a field the user has gone to while the screen grows in keeps the focus", a
   await finishTransitions(page);
   await settleStack(page, 1);
   await expect(field).toBeFocused();
+});
+
+test("a dialog opened while the screen grows in keeps the focus when it has arrived", async ({
+  page,
+}) => {
+  await page.goto("/");
+  await menuButton(page).click();
+  await page.getByRole("menuitem", { name: "Pivot Point Calculation" }).click();
+  await holdTransition(page, 1000);
+  const info = page.getByRole("button", { name: "Info" });
+  await info.click();
+  const dialog = page.getByRole("dialog");
+  await expect(dialog).toBeVisible();
+  await finishTransitions(page);
+  await settleStack(page, 1);
+  await expect(dialog).toContainText("pivot point");
+  expect(await dialog.evaluate((element) => element.contains(document.activeElement))).toBe(true);
+  await dialog.getByRole("button", { name: "Ok" }).click();
+  await expect(info).toBeFocused();
 });
 
 test("a reset copy's title has the focus; back gives it to the reset button", async ({ page }) => {

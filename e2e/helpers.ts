@@ -25,6 +25,18 @@ export async function settleStack(page: Page, routes: number): Promise<void> {
   await expect(page.locator(".screen").filter({ visible: true })).toHaveCount(1);
 }
 
+/** Holds the newest screen's push transition still at `time` milliseconds, as a slow phone would. */
+export async function holdTransition(page: Page, time: number): Promise<void> {
+  await page.locator(".screen-route").last().waitFor();
+  await page.evaluate((at) => {
+    const route = [...document.querySelectorAll(".screen-route")].at(-1);
+    for (const animation of route?.getAnimations() ?? []) {
+      animation.pause();
+      animation.currentTime = at;
+    }
+  }, time);
+}
+
 /** Waits until every screen has drawn all of its parts (a pushed screen draws them one by one). */
 export async function screenComplete(page: Page): Promise<void> {
   await expect(page.locator('[aria-busy="true"]')).toHaveCount(0);

@@ -66,15 +66,18 @@ export function usePopScreen(): () => void {
 
 /**
  * Moves the focus to `target` once its screen has arrived (its transition has ended), so that
- * keyboard and screen-reader users start there; a focus the user has already put somewhere in
- * the screen stays where it is.
+ * keyboard and screen-reader users start there. A focus the user has already put somewhere in the
+ * screen, or in a dialog opened over it meanwhile, stays where it is.
  */
 export function useArrivalFocus(target: RefObject<HTMLElement | null>): void {
   const arrived = useContext(ArrivedContext);
   useEffect(() => {
     const element = target.current;
     if (!arrived || !element) return;
-    if (element.closest(".screen")?.contains(document.activeElement)) return;
+    const active = document.activeElement;
+    const inScreen = element.closest(".screen")?.contains(active);
+    const overScreens = active && active !== document.body && !active.closest(".screen");
+    if (inScreen || overScreens) return;
     element.focus({ preventScroll: true });
   }, [arrived, target]);
 }
