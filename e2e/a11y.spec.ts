@@ -1,19 +1,5 @@
-import AxeBuilder from "@axe-core/playwright";
-import { expect, type Page, test } from "@playwright/test";
-import { calculatorScreens, finishTransitions, openCalculator, openFromMenu } from "./helpers";
-
-async function expectNoViolations(page: Page) {
-  await finishTransitions(page);
-  // Every rule but colour contrast: the screens' captions keep the Material colours the app is
-  // designed with (green 500 on white and the like), which fall short of 4.5:1.
-  const { violations } = await new AxeBuilder({ page }).disableRules(["color-contrast"]).analyze();
-  const summary = violations.map((v) => ({
-    id: v.id,
-    impact: v.impact,
-    targets: v.nodes.slice(0, 4).map((n) => `${n.target.join(" ")} ${n.failureSummary ?? ""}`),
-  }));
-  expect(summary).toEqual([]);
-}
+import { expect, test } from "@playwright/test";
+import { calculatorScreens, expectNoViolations, openCalculator, openFromMenu } from "./helpers";
 
 for (const viewport of [
   { width: 360, height: 780 },

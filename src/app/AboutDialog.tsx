@@ -1,11 +1,12 @@
 import "@fontsource/roboto/latin-400.css";
 import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
-import { useId, useState } from "react";
+import { type RefObject, useEffect, useId, useState } from "react";
 import profileUrl from "../assets/images/profile.jpg";
 import type { BackLayer } from "./backStack";
 import { MaterialTheme } from "./MaterialTheme";
 import { colors, fonts } from "./palette";
+import { returnFocus } from "./returnFocus";
 import { shareApp } from "./ShareAppAction";
 import { settings } from "./settings";
 import { useBackLayer } from "./useBackLayer";
@@ -19,22 +20,34 @@ type Props = {
   onClose: () => void;
   /** The layer it opens from (the home menu's), which hands over its history entry. */
   from?: BackLayer | null;
+  /**
+   * The control the focus goes back to once the dialog has closed, by whatever means: the menu's
+   * own button, for the entry that opened the dialog has gone with the menu (and may have lost
+   * the focus before the dialog's code arrived).
+   */
+  returnFocusTo: RefObject<HTMLElement | null>;
 };
 
 /** Credits the developer and asks the user to share the app. */
-export function AboutDialog({ open, onClose, from }: Props) {
+export function AboutDialog({ open, onClose, from, returnFocusTo }: Props) {
   const dismiss = useBackLayer(open, onClose, from);
   const { width, height } = useScreenSize();
   const landscape = width > height;
   const [pictureMissing, setPictureMissing] = useState(false);
   const titleId = useId();
   const descriptionId = useId();
+  // After the dialog's own focus trap has let go (its effects are cleaned up before these).
+  useEffect(() => {
+    if (!open) return;
+    return () => returnFocus(returnFocusTo.current);
+  }, [open, returnFocusTo]);
 
   return (
     <MaterialTheme>
       <Dialog
         open={open}
         onClose={dismiss}
+        disableRestoreFocus
         aria-labelledby={titleId}
         aria-describedby={descriptionId}
         maxWidth={landscape ? "md" : "xs"}

@@ -210,6 +210,7 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
           <AboutDialog
             open={about.shown === "open"}
             from={about.from}
+            returnFocusTo={button}
             onClose={() => setAbout({ shown: "closed", from: null })}
           />
         </Suspense>

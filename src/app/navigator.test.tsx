@@ -1,10 +1,10 @@
 import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
-import { useState } from "react";
+import { useRef, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { ResetButton } from "../calculators/ResetButton";
 import { openLayerCount } from "./backStack";
-import { openScreen, ScreenStack, useNavigator, usePopScreen } from "./navigator";
+import { openScreen, ScreenStack, useArrivalFocus, useNavigator, usePopScreen } from "./navigator";
 
 function Notes({ name }: { name: string }) {
   const [text, setText] = useState("");
@@ -117,6 +117,113 @@ describe("ScreenStack", () => {
       expect(screen.getAllByRole("textbox", { name: "Notes notes" })).toHaveLength(1);
     } finally {
       Reflect.deleteProperty(HTMLElement.prototype, "animate");
+    }
+  });
+});
+
+/** A screen whose title takes the focus when it has arrived. */
+function Titled({ name }: { name: string }) {
+  const title = useRef<HTMLHeadingElement>(null);
+  useArrivalFocus(title);
+  const pop = usePopScreen();
+  return (
+    <div>
+      <h2 ref={title} tabIndex={-1}>
+        {name}
+      </h2>
+      <input aria-label={`${name} price`} />
+      <button type="button" onClick={pop}>
+        Back
+      </button>
+      <ResetButton screen={() => <Titled name={name} />} />
+    </div>
+  );
+}
+
+/** A home screen whose screens open from the entries of a menu, which its own button controls. */
+function MenuRoot() {
+  const navigator = useNavigator();
+  const [open, setOpen] = useState(true);
+  return (
+    <div>
+      {open && (
+        <div role="menu" id="home-entries">
+          <button
+            type="button"
+            role="menuitem"
+            onClick={() => {
+              setOpen(false);
+              openScreen(navigator, <Titled name="Average" />);
+            }}
+          >
+            Average
+          </button>
+        </div>
+      )}
+      <button type="button" aria-controls="home-entries" onClick={() => setOpen(true)}>
+        Menu
+      </button>
+    </div>
+  );
+}
+
+/** Holds every transition until `finish` is called, as a real one takes its time. */
+function holdTransitions() {
+  const running: { onfinish: (() => void) | null }[] = [];
+  const animate = vi.fn(() => {
+    const animation = { cancel() {}, onfinish: null };
+    running.push(animation);
+    return animation as unknown as Animation;
+  });
+  Object.defineProperty(HTMLElement.prototype, "animate", { value: animate, configurable: true });
+  return {
+    finish: () =>
+      act(() => {
+        for (const animation of running.splice(0)) animation.onfinish?.();
+      }),
+    release: () => Reflect.deleteProperty(HTMLElement.prototype, "animate"),
+  };
+}
+
+describe("focus through the stack", () => {
+  it("an arrived screen's title has it; back gives it to the button of the menu it came from", async () => {
+    const user = userEvent.setup();
+    render(<ScreenStack root={<MenuRoot />} />);
+    await user.click(screen.getByRole("menuitem", { name: "Average" }));
+    await waitFor(() => expect(screen.getByRole("heading", { name: "Average" })).toHaveFocus());
+    await goBack();
+    await waitFor(() => expect(screen.getByRole("button", { name: "Menu" })).toHaveFocus());
+  });
+
+  it("a reset copy's title has it; back gives it to the reset button it came from", async () => {
+    const user = userEvent.setup();
+    render(<ScreenStack root={<MenuRoot />} />);
+    await user.click(screen.getByRole("menuitem", { name: "Average" }));
+    await user.click(screen.getByRole("button", { name: "Reset" }));
+    const titles = () => screen.getAllByRole("heading", { name: "Average" });
+    await waitFor(() => expect(titles().at(-1)).toHaveFocus());
+    await user.click(screen.getAllByRole("button", { name: "Back" }).at(-1) as HTMLElement);
+    await waitFor(() => expect(screen.getByRole("button", { name: "Reset" })).toHaveFocus());
+  });
+
+  it("waits for the transition, and leaves a focus the user has put in the screen", async () => {
+    const transitions = holdTransitions();
+    try {
+      const user = userEvent.setup();
+      render(<ScreenStack root={<MenuRoot />} />);
+      await user.click(screen.getByRole("menuitem", { name: "Average" }));
+      const title = screen.getByRole("heading", { name: "Average" });
+      expect(title).not.toHaveFocus();
+      await transitions.finish();
+      expect(title).toHaveFocus();
+
+      await user.click(screen.getByRole("button", { name: "Reset" }));
+      const field = screen.getAllByRole("textbox", { name: "Average price" }).at(-1);
+      field?.focus();
+      await transitions.finish();
+      expect(field).toHaveFocus();
+    } finally {
+      transitions.release();
     }
   });
 });

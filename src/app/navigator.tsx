@@ -1,19 +1,26 @@
 import {
   createContext,
   type ReactNode,
+  type RefObject,
   startTransition,
   useCallback,
   useContext,
+  useEffect,
   useMemo,
+  useRef,
   useState,
 } from "react";
 import { type BackLayer, pushBackLayer } from "./backStack";
+import { returnFocus, returnTarget } from "./returnFocus";
 import { ScaleRoute } from "./ScaleRoute";
 import { ScreenLoadError } from "./ScreenLoadError";
 
 export type Navigator = {
-  /** Pushes a screen; a layer given as `from` (the menu it was chosen in) hands it its entry. */
-  push: (screen: ReactNode, from?: BackLayer | null) => void;
+  /**
+   * Pushes a screen; a layer given as `from` (the menu it was chosen in) hands it its entry. The
+   * focus goes back to `opener` when the screen is popped.
+   */
+  push: (screen: ReactNode, from?: BackLayer | null, opener?: Element | null) => void;
 };
 
 type Route = {
@@ -26,12 +33,23 @@ type Route = {
 
 const NavigatorContext = createContext<Navigator | null>(null);
 const RouteContext = createContext<BackLayer | null>(null);
+/** Whether the screen's transition has ended. */
+const ArrivedContext = createContext(false);
 
 let nextKey = 1;
 
-/** Pushes a screen onto the stack with the scale transition; returns at once. */
-export function openScreen(navigator: Navigator, screen: ReactNode, from?: BackLayer | null): void {
-  navigator.push(screen, from);
+/**
+ * Pushes a screen onto the stack with the scale transition; returns at once. When the screen is
+ * popped the focus goes back to `opener`, by default the control that has it now (the one that
+ * was pressed).
+ */
+export function openScreen(
+  navigator: Navigator,
+  screen: ReactNode,
+  from?: BackLayer | null,
+  opener: Element | null = document.activeElement,
+): void {
+  navigator.push(screen, from, opener);
 }
 
 export function useNavigator(): Navigator {
@@ -47,11 +65,31 @@ export function usePopScreen(): () => void {
 }
 
 /**
+ * Moves the focus to `target` once its screen has arrived (its transition has ended), so that
+ * keyboard and screen-reader users start there. A focus the user has already put somewhere in the
+ * screen, or in a dialog opened over it meanwhile, stays where it is.
+ */
+export function useArrivalFocus(target: RefObject<HTMLElement | null>): void {
+  const arrived = useContext(ArrivedContext);
+  useEffect(() => {
+    const element = target.current;
+    if (!arrived || !element) return;
+    const active = document.activeElement;
+    const inScreen = element.closest(".screen")?.contains(active);
+    const overScreens = active && active !== document.body && !active.closest(".screen");
+    if (inScreen || overScreens) return;
+    element.focus({ preventScroll: true });
+  }, [arrived, target]);
+}
+
+/**
  * The navigation stack: the root screen, then every pushed screen above it. Screens underneath
  * stay mounted with their state; once the top screen has fully arrived they are hidden.
  */
 export function ScreenStack({ root }: { root: ReactNode }) {
   const [routes, setRoutes] = useState<Route[]>([]);
+  // The control to focus once a popped screen has left the screen beneath it free.
+  const focusBack = useRef<{ target: HTMLElement | null } | null>(null);
 
   const update = useCallback((key: number, change: Partial<Route>) => {
     setRoutes((all) => all.map((route) => (route.key === key ? { ...route, ...change } : route)));
@@ -59,9 +97,13 @@ export function ScreenStack({ root }: { root: ReactNode }) {
 
   const navigator = useMemo<Navigator>(
     () => ({
-      push(screen, from) {
+      push(screen, from, opener = null) {
         const key = nextKey++;
-        const layer = pushBackLayer(() => update(key, { leaving: true }), from);
+        const target = returnTarget(opener);
+        const layer = pushBackLayer(() => {
+          focusBack.current = { target };
+          update(key, { leaving: true });
+        }, from);
         // The new screen is drawn in slices that leave the page responsive; its transition starts
         // once it is all there.
         startTransition(() =>
@@ -77,6 +119,14 @@ export function ScreenStack({ root }: { root: ReactNode }) {
   const top = routes.findLastIndex((route) => !route.leaving) + 1;
   const arrived = routes.findLastIndex((route) => route.entered && !route.leaving) + 1;
 
+  // Several screens popped at once: the last one closed lay lowest, its opener is on screen.
+  // biome-ignore lint/correctness/useExhaustiveDependencies: after each change of the stack
+  useEffect(() => {
+    const back = focusBack.current;
+    focusBack.current = null;
+    if (back) returnFocus(back.target);
+  }, [routes]);
+
   return (
     <NavigatorContext.Provider value={navigator}>
       <Layer index={0} top={top} arrived={arrived}>
@@ -84,15 +134,17 @@ export function ScreenStack({ root }: { root: ReactNode }) {
       </Layer>
       {routes.map((route, i) => (
         <RouteContext.Provider key={route.key} value={route.layer}>
-          <ScaleRoute
-            leaving={route.leaving}
-            onEntered={() => update(route.key, { entered: true })}
-            onExited={() => setRoutes((all) => all.filter((r) => r.key !== route.key))}
-          >
-            <Layer index={i + 1} top={top} arrived={arrived}>
-              <ScreenLoadError onBack={route.layer.dismiss}>{route.screen}</ScreenLoadError>
-            </Layer>
-          </ScaleRoute>
+          <ArrivedContext.Provider value={route.entered}>
+            <ScaleRoute
+              leaving={route.leaving}
+              onEntered={() => update(route.key, { entered: true })}
+              onExited={() => setRoutes((all) => all.filter((r) => r.key !== route.key))}
+            >
+              <Layer index={i + 1} top={top} arrived={arrived}>
+                <ScreenLoadError onBack={route.layer.dismiss}>{route.screen}</ScreenLoadError>
+              </Layer>
+            </ScaleRoute>
+          </ArrivedContext.Provider>
         </RouteContext.Provider>
       ))}
     </NavigatorContext.Provider>

@@ -10,6 +10,7 @@ import { dismissKeyboard } from "./dismissKeyboard";
 import { FieldRow } from "./FieldRow";
 import { Gap } from "./Gap";
 import { NumericField } from "./NumericField";
+import { ResultArea } from "./ResultArea";
 import { ResultLine } from "./ResultLine";
 import { readInputs } from "./readInputs";
 import { useTextFields } from "./useTextFields";
@@ -70,7 +71,7 @@ export function AdjustPriceScreen() {
       </FieldRow>
       <Gap height={0.02 * H} />
       <CalculateButton onClick={calculateAdjusted} />
-      <div aria-live="polite" style={{ width: "100%" }}>
+      <ResultArea>
         <ResultLine
           marginTop={20}
           caption="The Adjust Price will be"
@@ -85,7 +86,7 @@ export function AdjustPriceScreen() {
           captionStyle={{ ...lato, fontSize: 18, color: colors.green }}
           valueStyle={{ ...lato, fontSize: 25, color: colors.blue }}
         />
-      </div>
+      </ResultArea>
     </CalculatorFrame>
   );
 }

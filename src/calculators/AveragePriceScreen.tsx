@@ -12,6 +12,7 @@ import { dismissKeyboard } from "./dismissKeyboard";
 import { FieldRow } from "./FieldRow";
 import { Gap } from "./Gap";
 import { NumericField } from "./NumericField";
+import { ResultArea } from "./ResultArea";
 import { ResultLine } from "./ResultLine";
 import { readInputs } from "./readInputs";
 import { useTextFields } from "./useTextFields";
@@ -88,7 +89,7 @@ export function AveragePriceScreen() {
       </FieldRow>
       <Gap height={0.02 * H} />
       <CalculateButton onClick={runCalculation} />
-      <div aria-live="polite" style={{ width: "100%" }}>
+      <ResultArea>
         <ResultLine
           marginTop={20}
           caption="Your New Average Cost will be :"
@@ -96,7 +97,7 @@ export function AveragePriceScreen() {
           captionStyle={{ fontWeight: 700, fontSize: 18, color: colors.green }}
           valueStyle={{ fontWeight: 700, fontSize: 40 }}
         />
-      </div>
+      </ResultArea>
     </CalculatorFrame>
   );
 }

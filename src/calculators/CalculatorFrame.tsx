@@ -5,7 +5,7 @@ import { MaterialTheme } from "../app/MaterialTheme";
 import { useScreenSize } from "../app/useScreenSize";
 import { lockPortrait } from "../platform/orientation";
 import { BannerSlot } from "./BannerSlot";
-import { FrameBar } from "./FrameBar";
+import { appBarHeight, FrameBar } from "./FrameBar";
 import { InfoDialog } from "./InfoDialog";
 import { ResetButton } from "./ResetButton";
 import { Staged } from "./Staged";
@@ -54,7 +54,12 @@ export function CalculatorFrame({
         <FrameBar title={title} share={share} onInfo={info === undefined ? undefined : openInfo} />
         <main
           className="calculator-body"
-          style={{ minHeight: columnHeight * H }}
+          // Centred as a box of the column's height: a column that grows (a result arriving)
+          // grows downwards, and the screen scrolls, rather than moving what is above.
+          style={{
+            minHeight: columnHeight * H,
+            marginTop: Math.max(0, (H - appBarHeight - columnHeight * H) / 2),
+          }}
           aria-busy={shownParts < parts.length || undefined}
         >
           <BannerSlot />

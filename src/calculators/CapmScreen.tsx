@@ -12,6 +12,7 @@ import { dismissKeyboard } from "./dismissKeyboard";
 import { FieldRow } from "./FieldRow";
 import { Gap } from "./Gap";
 import { NumericField } from "./NumericField";
+import { ResultArea } from "./ResultArea";
 import { ResultLine } from "./ResultLine";
 import { readInputs } from "./readInputs";
 import { useTextFields } from "./useTextFields";
@@ -102,7 +103,7 @@ export function CapmScreen() {
           "&:hover": { bgcolor: purpleAccent[200] },
         }}
       />
-      <div aria-live="polite" style={{ width: "100%" }}>
+      <ResultArea>
         <ResultLine
           marginTop={20}
           caption="Required Rate of Return of  this Stock is"
@@ -116,7 +117,7 @@ export function CapmScreen() {
           }}
           valueStyle={resultStyle}
         />
-      </div>
+      </ResultArea>
     </CalculatorFrame>
   );
 }

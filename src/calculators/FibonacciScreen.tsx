@@ -12,6 +12,7 @@ import { FieldRow } from "./FieldRow";
 import { retracementLevels, type Trend } from "./fibonacci";
 import { Gap } from "./Gap";
 import { NumericField } from "./NumericField";
+import { ResultArea } from "./ResultArea";
 import { ResultLine } from "./ResultLine";
 import { readInputs } from "./readInputs";
 import { useTextFields } from "./useTextFields";
@@ -88,7 +89,7 @@ export function FibonacciScreen() {
           sx={trendLabel}
         />
       </RadioGroup>
-      <div aria-live="polite" style={{ width: "100%" }}>
+      <ResultArea>
         {rows.map((row, i) => (
           <ResultLine
             key={row.caption}
@@ -100,7 +101,7 @@ export function FibonacciScreen() {
             valueStyle={valueStyle}
           />
         ))}
-      </div>
+      </ResultArea>
     </CalculatorFrame>
   );
 }

@@ -11,12 +11,18 @@ import { FieldRow } from "./FieldRow";
 import { Gap } from "./Gap";
 import { NumericField } from "./NumericField";
 import { netResult, nettingTexts } from "./netting";
+import { ResultArea } from "./ResultArea";
 import { ResultLine } from "./ResultLine";
 import { readInputs } from "./readInputs";
 import { useTextFields } from "./useTextFields";
 
+const blockMargin = 20;
+const lineHeight = 1.5;
 // The captions keep their own spacing.
-const caption = { fontWeight: 700, fontSize: 20, whiteSpace: "pre-wrap" } as const;
+const caption = { fontWeight: 700, fontSize: 20, lineHeight, whiteSpace: "pre-wrap" } as const;
+const value = { fontWeight: 700, fontSize: 50, lineHeight } as const;
+/** Both blocks' margins and one block's two lines: a calculation shows one block at most. */
+const resultRoom = 2 * blockMargin + lineHeight * (caption.fontSize + value.fontSize);
 
 /** The profit or loss of buying and selling a share, after commission on both trades. */
 export function NettingScreen() {
@@ -70,22 +76,22 @@ export function NettingScreen() {
       </div>
       <Gap height={0.02 * H} />
       <CalculateButton onClick={runCalculation} />
-      <div aria-live="polite" style={{ width: "100%" }}>
+      <ResultArea minHeight={resultRoom}>
         <ResultLine
-          marginTop={20}
+          marginTop={blockMargin}
           caption="Your profit  will be"
           value={results.profitText}
           captionStyle={{ ...caption, color: colors.green }}
-          valueStyle={{ fontWeight: 700, fontSize: 50, color: colors.green800 }}
+          valueStyle={{ ...value, color: colors.green800 }}
         />
         <ResultLine
-          marginTop={20}
+          marginTop={blockMargin}
           caption="Your loss will be"
           value={results.lossText}
           captionStyle={{ ...caption, color: colors.red }}
-          valueStyle={{ fontWeight: 700, fontSize: 50, color: colors.red }}
+          valueStyle={{ ...value, color: colors.red }}
         />
-      </div>
+      </ResultArea>
     </CalculatorFrame>
   );
 }

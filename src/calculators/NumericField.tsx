@@ -23,6 +23,33 @@ export type NumericFieldProps = FieldBinding & {
   padding?: number;
 };
 
+/** How far the floating label stands above the outline: the box keeps room for it. */
+const labelRise = 9;
+
+/**
+ * The label's place. At rest inside the outline it may use the outline's whole width: it keeps
+ * the text's inset while it fits and gives the inset up before it is cut. On the outline it
+ * starts 4 px into the outline's break and ends at most 4 px before the break's far end.
+ */
+const labelLayout = {
+  display: "flex",
+  transform: "translate(2px, 16px) scale(1)",
+  maxWidth: "calc(100% - 4px)",
+  "& > .field-label-inset": { flex: "0 1 auto", width: 12, minWidth: 0 },
+  "& > .field-label-text": {
+    flex: "none",
+    maxWidth: "100%",
+    overflow: "hidden",
+    textOverflow: "ellipsis",
+  },
+  "&.MuiInputLabel-shrink": {
+    transform: "translate(4px, -9px) scale(0.75)",
+    maxWidth: "calc((100% - 17px) / 0.75)",
+    "& > .field-label-inset": { flexShrink: 0 },
+    "& > .field-label-text": { maxWidth: "calc(100% - 12px)" },
+  },
+} as const;
+
 /** An outlined single-line field for a number, in a box of its own. */
 export const NumericField = memo(function NumericField({
   label,
@@ -43,7 +70,8 @@ export const NumericField = memo(function NumericField({
   const box: CSSProperties = {
     flex: `0 1 ${width}px`,
     minWidth: 0,
-    height,
+    // The screen's share where it leaves room, else what the field and its label need.
+    minHeight: height,
     padding,
     boxSizing: "border-box",
     display: "flex",
@@ -58,20 +86,26 @@ export const NumericField = memo(function NumericField({
         fullWidth
         variant="outlined"
         sx={{
+          mt: `${Math.max(0, labelRise - padding)}px`,
           "& .MuiOutlinedInput-root": { borderRadius: `${radius}px` },
           "& .MuiOutlinedInput-notchedOutline": { borderColor: "#000" },
           "& .MuiOutlinedInput-notchedOutline legend": { fontSize: labelSize * 0.75 },
+          "& .MuiOutlinedInput-notchedOutline legend > span": { px: "4px" },
+          // The focused outline is a pixel thicker; its break starts where it does unfocused.
+          "& .Mui-focused .MuiOutlinedInput-notchedOutline": { px: "7px" },
           ...(hintSize && { "& input::placeholder": { fontSize: hintSize } }),
         }}
       >
         <InputLabel
           htmlFor={id}
           sx={{
+            ...labelLayout,
             fontSize: labelSize,
             ...(labelColor && { color: labelColor, "&.Mui-focused": { color: labelColor } }),
           }}
         >
-          {label}
+          <span className="field-label-inset" />
+          <span className="field-label-text">{label}</span>
         </InputLabel>
         <OutlinedInput
           id={id}
@@ -79,7 +113,6 @@ export const NumericField = memo(function NumericField({
           placeholder={hint}
           value={value}
           onChange={(event) => onChange(event.target.value)}
-          autoComplete="off"
           // The keyboard's Done (Enter) closes it, as on the phone's own number pad.
           onKeyDown={(event) => {
             if (event.key === "Enter") dismissKeyboard();

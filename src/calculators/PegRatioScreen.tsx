@@ -10,6 +10,7 @@ import { FieldRow } from "./FieldRow";
 import { Gap } from "./Gap";
 import { NumericField } from "./NumericField";
 import { pegRatio, verdictTexts } from "./pegRatio";
+import { ResultArea } from "./ResultArea";
 import { ResultLine } from "./ResultLine";
 import { readInputs } from "./readInputs";
 import { useTextFields } from "./useTextFields";
@@ -110,7 +111,7 @@ export function PegRatioScreen() {
       </FieldRow>
       <Gap height={0.02 * H} />
       <CalculateButton onClick={calculatePeg} />
-      <div aria-live="polite" style={{ width: "100%" }}>
+      <ResultArea>
         {verdicts.map((verdict, i) => (
           <ResultLine
             key={verdict.caption}
@@ -127,7 +128,7 @@ export function PegRatioScreen() {
             valueStyle={{ fontWeight: 700, fontSize: 50, color: verdict.valueColor }}
           />
         ))}
-      </div>
+      </ResultArea>
     </CalculatorFrame>
   );
 }

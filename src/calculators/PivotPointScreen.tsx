@@ -10,6 +10,7 @@ import { FieldRow } from "./FieldRow";
 import { Gap } from "./Gap";
 import { NumericField } from "./NumericField";
 import { type PivotLevels, pivotPoints } from "./pivotPoints";
+import { ResultArea } from "./ResultArea";
 import { ResultLine } from "./ResultLine";
 import { readInputs } from "./readInputs";
 import { useTextFields } from "./useTextFields";
@@ -86,7 +87,7 @@ export function PivotPointScreen() {
       </FieldRow>
       <Gap height={0.02 * H} />
       <CalculateButton onClick={calculatePivots} />
-      <div aria-live="polite" style={{ width: "100%" }}>
+      <ResultArea>
         {rows.map((row) => (
           <ResultLine
             key={row.level}
@@ -98,7 +99,7 @@ export function PivotPointScreen() {
             valueStyle={value}
           />
         ))}
-      </div>
+      </ResultArea>
     </CalculatorFrame>
   );
 }

@@ -10,6 +10,7 @@ import { FieldRow } from "./FieldRow";
 import { Gap } from "./Gap";
 import { NumericField } from "./NumericField";
 import { positionSize } from "./positionSize";
+import { ResultArea } from "./ResultArea";
 import { ResultLine } from "./ResultLine";
 import { readInputs } from "./readInputs";
 import { useTextFields } from "./useTextFields";
@@ -65,7 +66,7 @@ export function PositionSizeScreen() {
       </FieldRow>
       <Gap height={0.02 * H} />
       <CalculateButton onClick={calculatePosition} />
-      <div aria-live="polite" style={{ width: "100%" }}>
+      <ResultArea>
         <ResultLine
           marginTop={20}
           caption="Shares to Purchase :"
@@ -80,7 +81,7 @@ export function PositionSizeScreen() {
           captionStyle={{ ...lato, fontSize: 18, color: colors.red }}
           valueStyle={{ ...lato, fontSize: 25, color: colors.blue }}
         />
-      </div>
+      </ResultArea>
     </CalculatorFrame>
   );
 }

@@ -9,6 +9,7 @@ import { dismissKeyboard } from "./dismissKeyboard";
 import { FieldRow } from "./FieldRow";
 import { NumericField } from "./NumericField";
 import { profitTargets } from "./profitTargets";
+import { ResultArea } from "./ResultArea";
 import { ResultLine } from "./ResultLine";
 import { readInputs } from "./readInputs";
 import { useTextFields } from "./useTextFields";
@@ -75,7 +76,7 @@ export function ProfitTargetScreen() {
           />
         </div>
       </FieldRow>
-      <div aria-live="polite" style={{ width: "100%" }}>
+      <ResultArea>
         {blocks.map((block) => (
           <ResultLine
             key={block.key}
@@ -87,7 +88,7 @@ export function ProfitTargetScreen() {
             valueStyle={"valueColor" in block ? { ...value, color: block.valueColor } : value}
           />
         ))}
-      </div>
+      </ResultArea>
     </CalculatorFrame>
   );
 }

@@ -10,7 +10,8 @@ export const ResetButton = memo(function ResetButton({ screen }: { screen: () =>
   return (
     <Fab
       aria-label="Reset"
-      onClick={() => openScreen(navigator, screen())}
+      // Back from the copy returns the focus here.
+      onClick={(event) => openScreen(navigator, screen(), null, event.currentTarget)}
       sx={{
         position: "fixed",
         right: 16,
