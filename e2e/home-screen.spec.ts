@@ -21,12 +21,25 @@ const summaryCard = (page: Page) => page.getByRole("region", { name: "Market sum
 
 test("the summary comes back by itself when the network does", async ({ page, context }) => {
   // Started without a network: the summary cannot be had.
-  await page.route("**/api/summary", (route) => route.abort("internetdisconnected"));
+  let asked = 0;
+  // The view of the figures is fetched at start too, and fails with the network.
+  let offline = true;
+  await page.route("**/assets/SummaryView-*.js", (route) =>
+    offline ? route.abort("internetdisconnected") : route.fallback(),
+  );
+  await page.route("**/api/summary", (route) => {
+    asked += 1;
+    return route.abort("internetdisconnected");
+  });
   await page.goto("/");
   await context.setOffline(true);
   await expect(summaryCard(page).getByText("Please wait......")).toBeVisible();
+  // The first view shows the waiting ring before the app runs; the app's own request (and its
+  // listeners) come with its start.
+  await expect.poll(() => asked).toBeGreaterThan(0);
   await page.unroute("**/api/summary");
   await page.route("**/api/summary", (route) => route.fulfill(json(summary)));
+  offline = false;
   await context.setOffline(false);
   await expect(summaryCard(page).getByText("6123.45", { exact: true })).toBeVisible();
 });

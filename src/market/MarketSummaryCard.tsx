@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useRef, useState } from "react";
 import { colors, purple } from "../app/palette";
 import { takeStartRingProgress } from "../app/startView";
 import type { Loading } from "./loading";
@@ -62,11 +62,17 @@ function Waiting() {
 
 /**
  * The summary card's content: the five figures while the summary is at hand, the waiting ring
- * otherwise. The view of the figures loads while they are on their way.
+ * otherwise. The view of the figures loads while they are on their way; if that fails (the
+ * network went with the start), it is asked for again when a summary arrives.
  */
 export function MarketSummaryCard({ summary }: { summary: Loading<MarketSummary> }) {
   const [View, setView] = useState<typeof SummaryViewType>();
+  const wanted = summary.state === "ready";
+  const loaded = View !== undefined;
+  const firstTry = useRef(true);
   useEffect(() => {
+    if (loaded || !(wanted || firstTry.current)) return;
+    firstTry.current = false;
     let current = true;
     import("./SummaryView").then(
       (view) => current && setView(() => view.SummaryView),
@@ -75,6 +81,6 @@ export function MarketSummaryCard({ summary }: { summary: Loading<MarketSummary>
     return () => {
       current = false;
     };
-  }, []);
-  return summary.state === "ready" && View ? <View summary={summary.value} /> : <Waiting />;
+  }, [loaded, wanted]);
+  return wanted && View ? <View summary={summary.value} /> : <Waiting />;
 }
