@@ -1,13 +1,13 @@
 import { expect, type Page, test } from "@playwright/test";
-import { adjustPrice } from "../src/calculators/adjustPrice";
-import { averagePrice } from "../src/calculators/averagePrice";
-import { requiredReturn } from "../src/calculators/capm";
-import { retracementLevels } from "../src/calculators/fibonacci";
-import { netResult, nettingTexts } from "../src/calculators/netting";
-import { pegRatio, verdictTexts } from "../src/calculators/pegRatio";
-import { pivotPoints } from "../src/calculators/pivotPoints";
-import { positionSize } from "../src/calculators/positionSize";
-import { profitTargets } from "../src/calculators/profitTargets";
+import { adjustPrice } from "../src/calculators/adjust-price/adjustPrice";
+import { averagePrice } from "../src/calculators/average-price/averagePrice";
+import { requiredReturn } from "../src/calculators/capm/capm";
+import { retracementLevels } from "../src/calculators/fibonacci/fibonacci";
+import { netResult, nettingTexts } from "../src/calculators/netting/netting";
+import { pegRatio, verdictTexts } from "../src/calculators/peg-ratio/pegRatio";
+import { pivotPoints } from "../src/calculators/pivot-points/pivotPoints";
+import { positionSize } from "../src/calculators/position-size/positionSize";
+import { profitTargets } from "../src/calculators/profit-target/profitTargets";
 import { formatFixed2 } from "../src/numbers/formatFixed2";
 import { fillFields, openCalculator } from "./helpers";
 

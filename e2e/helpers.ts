@@ -1,5 +1,6 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
+import { catalog } from "../src/calculators/catalog";
 
 /** Runs every running transition to its end, as if its time had passed. */
 export async function finishTransitions(page: Page): Promise<void> {
@@ -67,17 +68,12 @@ export async function fillFields(page: Page, values: Record<string, string>): Pr
 }
 
 /** Every calculator: its menu entry, its screen's title, and whether it has an info action. */
-export const calculatorScreens = [
-  { entry: "Share Adjust Price", title: "Share Adjust Price Calculation", info: true },
-  { entry: "Average Share Price", title: "Share Price Average Calculation", info: false },
-  { entry: "Neting Calculator", title: "Share Neting Calculation", info: false },
-  { entry: "Different Profit Target", title: "Different Profitable Sale Price", info: false },
-  { entry: "Share Position Size", title: "Position Size Calculation", info: false },
-  { entry: "Pivot Point Calculation", title: "Standard Pivot Point Calculation", info: true },
-  { entry: "Febonacci Retracement", title: "Febonacci Retracement", info: true },
-  { entry: "PEG ratio calculation", title: "PEG ratio Calculation", info: true },
-  { entry: "Calculating RRR using CAPM", title: "Calculating RRR Using CAPM", info: true },
-] as const;
+export const calculatorScreens = catalog.map(({ menuLabel, title, info, path }) => ({
+  entry: menuLabel,
+  title,
+  info,
+  path,
+}));
 
 /** Runs the accessibility audit on what is on screen once every transition has ended. */
 export async function expectNoViolations(page: Page): Promise<void> {

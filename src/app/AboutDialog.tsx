@@ -3,14 +3,14 @@ import Button from "@mui/material/Button";
 import Dialog from "@mui/material/Dialog";
 import { type RefObject, useEffect, useId, useState } from "react";
 import profileUrl from "../assets/images/profile.jpg";
-import type { BackLayer } from "./backStack";
-import { MaterialTheme } from "./MaterialTheme";
-import { colors, fonts } from "./palette";
-import { returnFocus } from "./returnFocus";
-import { shareApp } from "./ShareAppAction";
-import { settings } from "./settings";
-import { useBackLayer } from "./useBackLayer";
-import { useScreenSize } from "./useScreenSize";
+import type { BackLayer } from "../shell/backStack";
+import { MaterialTheme } from "../shell/MaterialTheme";
+import { colors, fonts } from "../shell/palette";
+import { returnFocus } from "../shell/returnFocus";
+import { shareApp } from "../shell/ShareAppAction";
+import { settings } from "../shell/settings";
+import { useBackLayer } from "../shell/useBackLayer";
+import { useScreenSize } from "../shell/useScreenSize";
 
 const plea =
   "If you get any benefit from my app, please share it to your dearest friends and family members to encourage me to go ahead. ";

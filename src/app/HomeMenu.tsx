@@ -10,11 +10,11 @@ import {
 } from "react";
 import { flushSync } from "react-dom";
 import { fontLoaded, loadFont } from "../platform/fonts";
-import { type BackLayer, pushBackLayer, takeOverStartHistory } from "./backStack";
+import { type BackLayer, pushBackLayer, takeOverStartHistory } from "../shell/backStack";
+import { openScreen, useNavigator } from "../shell/navigator";
 import { type IconName, iconPaths } from "./icons";
 import { type MenuEntry, menuEntries } from "./menuEntries";
 import { entryStyle, menuEntriesId } from "./menuMarkup";
-import { openScreen, useNavigator } from "./navigator";
 import { calculatorScreens } from "./screens";
 import { peekStartMenu, takeStartMenu } from "./startView";
 

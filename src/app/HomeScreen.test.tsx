@@ -2,8 +2,8 @@ import { act, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { MarketSummary } from "../market/MarketSummaryService";
 import type { NewsStore } from "../market/NewsFeedService";
+import { ScreenStack } from "../shell/navigator";
 import { HomeScreen } from "./HomeScreen";
-import { ScreenStack } from "./navigator";
 
 const services = vi.hoisted(() => ({
   fetchSummary: vi.fn<() => Promise<MarketSummary>>(),

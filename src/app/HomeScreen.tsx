@@ -5,8 +5,8 @@ import { useMarketSummary } from "../market/useMarketSummary";
 import { useNews } from "../market/useNews";
 import { whenIdle } from "../platform/idle";
 import { onResume } from "../platform/resume";
+import { useScreenSize } from "../shell/useScreenSize";
 import { HomeMenu } from "./HomeMenu";
-import { useScreenSize } from "./useScreenSize";
 
 /** The root screen: the day's market summary and the depository's news, with the menu. */
 export function HomeScreen() {
@@ -22,7 +22,7 @@ export function HomeScreen() {
   useEffect(() => {
     // The advertising code is not needed to draw the home screen: it comes once that is done.
     whenIdle(() => {
-      void import("./AdService").then((ads) => ads.showInterstitial());
+      void import("../shell/AdService").then((ads) => ads.showInterstitial());
     });
   }, []);
   // A fresh summary on first show, once the news is stored, whenever the window changes size and

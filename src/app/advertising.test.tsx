@@ -23,7 +23,7 @@ afterEach(() => {
 
 async function startApp() {
   const [{ ScreenStack }, { HomeScreen }] = await Promise.all([
-    import("./navigator"),
+    import("../shell/navigator"),
     import("./HomeScreen"),
   ]);
   render(<ScreenStack root={<HomeScreen />} />);

@@ -1,6 +1,6 @@
 import { loadFont } from "../platform/fonts";
 import { whenIdle } from "../platform/idle";
-import { materialPieces } from "./materialPieces";
+import { materialPieces } from "../shell/materialPieces";
 import { calculatorScreens } from "./screens";
 
 /** The web fonts the calculators and the About dialog set their texts in. */
@@ -23,12 +23,12 @@ function whenLoaded(run: () => void): void {
 export function afterStartUp(): void {
   const steps: (() => Promise<unknown>)[] = [
     ...materialPieces,
-    () => import("./MaterialTheme"),
-    () => import("../calculators/CalculatorFrame"),
+    () => import("../shell/MaterialTheme"),
+    () => import("../calculators/frame/CalculatorFrame"),
     ...Object.values(calculatorScreens).map((screen) => screen.preload),
     () => import("./AboutDialog"),
     async () => {
-      const { rehearsals, rehearse } = await import("../calculators/rehearsals");
+      const { rehearsals, rehearse } = await import("../calculators/frame/rehearsals");
       for (const piece of rehearsals) {
         await idle();
         rehearse(piece);

@@ -5,11 +5,11 @@ import PersonIcon from "@mui/icons-material/Person";
 import { render } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { describe, expect, it } from "vitest";
+import { ScreenStack } from "../shell/navigator";
 import { HomeMenu } from "./HomeMenu";
 import { iconPaths } from "./icons";
 import { menuEntries } from "./menuEntries";
 import { menuMarkup } from "./menuMarkup";
-import { ScreenStack } from "./navigator";
 
 /** The markup of an element, its inline styles written one way (a DOM rewrites them its own). */
 function markupOf(element: Element | null | undefined): string {

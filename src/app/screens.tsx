@@ -1,30 +1,32 @@
-import { type LazyScreen, lazyScreen } from "./lazyScreen";
-import type { CalculatorKey } from "./menuEntries";
+import type { CalculatorKey } from "../calculators/catalog";
+import { type LazyScreen, lazyScreen } from "../shell/lazyScreen";
 
 // Every calculator loads on demand: the first time its screen is opened, or in the background
 // once start-up is over.
 export const calculatorScreens: Record<CalculatorKey, LazyScreen> = {
   "adjust-price": lazyScreen(() =>
-    import("../calculators/AdjustPriceScreen").then((m) => m.AdjustPriceScreen),
+    import("../calculators/adjust-price/AdjustPriceScreen").then((m) => m.AdjustPriceScreen),
   ),
   "average-price": lazyScreen(() =>
-    import("../calculators/AveragePriceScreen").then((m) => m.AveragePriceScreen),
+    import("../calculators/average-price/AveragePriceScreen").then((m) => m.AveragePriceScreen),
   ),
-  netting: lazyScreen(() => import("../calculators/NettingScreen").then((m) => m.NettingScreen)),
+  netting: lazyScreen(() =>
+    import("../calculators/netting/NettingScreen").then((m) => m.NettingScreen),
+  ),
   "profit-target": lazyScreen(() =>
-    import("../calculators/ProfitTargetScreen").then((m) => m.ProfitTargetScreen),
+    import("../calculators/profit-target/ProfitTargetScreen").then((m) => m.ProfitTargetScreen),
   ),
   "position-size": lazyScreen(() =>
-    import("../calculators/PositionSizeScreen").then((m) => m.PositionSizeScreen),
+    import("../calculators/position-size/PositionSizeScreen").then((m) => m.PositionSizeScreen),
   ),
   "pivot-points": lazyScreen(() =>
-    import("../calculators/PivotPointScreen").then((m) => m.PivotPointScreen),
+    import("../calculators/pivot-points/PivotPointScreen").then((m) => m.PivotPointScreen),
   ),
   fibonacci: lazyScreen(() =>
-    import("../calculators/FibonacciScreen").then((m) => m.FibonacciScreen),
+    import("../calculators/fibonacci/FibonacciScreen").then((m) => m.FibonacciScreen),
   ),
   "peg-ratio": lazyScreen(() =>
-    import("../calculators/PegRatioScreen").then((m) => m.PegRatioScreen),
+    import("../calculators/peg-ratio/PegRatioScreen").then((m) => m.PegRatioScreen),
   ),
-  capm: lazyScreen(() => import("../calculators/CapmScreen").then((m) => m.CapmScreen)),
+  capm: lazyScreen(() => import("../calculators/capm/CapmScreen").then((m) => m.CapmScreen)),
 };

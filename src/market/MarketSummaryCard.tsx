@@ -1,6 +1,6 @@
 import { useEffect, useRef, useState } from "react";
-import { colors, purple } from "../app/palette";
-import { takeStartRingProgress } from "../app/startView";
+import { colors, purple } from "../shell/palette";
+import { takeStartRingProgress } from "../shell/startRing";
 import type { Loading } from "./loading";
 import type { MarketSummary } from "./MarketSummaryService";
 import type { SummaryView as SummaryViewType } from "./SummaryView";

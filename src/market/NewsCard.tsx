@@ -1,6 +1,6 @@
 import { useEffect, useState } from "react";
-import { fonts } from "../app/palette";
 import { fontLoaded, loadFont } from "../platform/fonts";
+import { fonts } from "../shell/palette";
 import type { Loading } from "./loading";
 
 // Its styles (news.css, waiting.css) come with the page, which draws the waiting view before any

@@ -1,8 +1,8 @@
 import type { CSSProperties, ReactNode } from "react";
-import { colors, fonts } from "../app/palette";
-import { useScreenSize } from "../app/useScreenSize";
 import logo from "../assets/images/dse.jpeg";
 import { formatFixed2 } from "../numbers/formatFixed2";
+import { colors, fonts } from "../shell/palette";
+import { useScreenSize } from "../shell/useScreenSize";
 import type { MarketSummary } from "./MarketSummaryService";
 
 /** A caption with its value centred beneath it. */

@@ -1,0 +1,120 @@
+import { colors, purpleAccent } from "../shell/palette.ts";
+
+/** The calculators, by the name of their folder here, which is also the last part of their path. */
+export type CalculatorKey =
+  | "adjust-price"
+  | "average-price"
+  | "netting"
+  | "profit-target"
+  | "position-size"
+  | "pivot-points"
+  | "fibonacci"
+  | "peg-ratio"
+  | "capm";
+
+export type CatalogEntry = {
+  key: CalculatorKey;
+  /** The screen's own address in the app. */
+  path: `/${CalculatorKey}`;
+  /** The title in the screen's app bar. */
+  title: string;
+  /** The label of its entry in the home menu. */
+  menuLabel: string;
+  /** The colour of its menu entry's button. */
+  color: string;
+  /** Whether its app bar has the info action. */
+  info: boolean;
+};
+
+/**
+ * Every calculator the app has, in one table: the menu, the screen table and the end-to-end
+ * tests are all made from it. Plain data, so the build can read it too.
+ */
+export const catalog: readonly CatalogEntry[] = [
+  {
+    key: "adjust-price",
+    path: "/adjust-price",
+    title: "Share Adjust Price Calculation",
+    menuLabel: "Share Adjust Price",
+    // No colour of its own: a plain floating button takes the theme's accent.
+    color: purpleAccent[200],
+    info: true,
+  },
+  {
+    key: "average-price",
+    path: "/average-price",
+    title: "Share Price Average Calculation",
+    menuLabel: "Average Share Price",
+    color: colors.blue,
+    info: false,
+  },
+  {
+    key: "netting",
+    path: "/netting",
+    title: "Share Neting Calculation",
+    menuLabel: "Neting Calculator",
+    color: colors.green,
+    info: false,
+  },
+  {
+    key: "profit-target",
+    path: "/profit-target",
+    title: "Different Profitable Sale Price",
+    menuLabel: "Different Profit Target",
+    color: colors.cyanAccent,
+    info: false,
+  },
+  {
+    key: "position-size",
+    path: "/position-size",
+    title: "Position Size Calculation",
+    menuLabel: "Share Position Size",
+    color: purpleAccent[200],
+    info: false,
+  },
+  {
+    key: "pivot-points",
+    path: "/pivot-points",
+    title: "Standard Pivot Point Calculation",
+    menuLabel: "Pivot Point Calculation",
+    color: colors.orange800,
+    info: true,
+  },
+  {
+    key: "fibonacci",
+    path: "/fibonacci",
+    title: "Febonacci Retracement",
+    menuLabel: "Febonacci Retracement",
+    color: colors.blueGrey,
+    info: true,
+  },
+  {
+    key: "peg-ratio",
+    path: "/peg-ratio",
+    title: "PEG ratio Calculation",
+    menuLabel: "PEG ratio calculation",
+    color: colors.yellow800,
+    info: true,
+  },
+  {
+    key: "capm",
+    path: "/capm",
+    title: "Calculating RRR Using CAPM",
+    menuLabel: "Calculating RRR using CAPM",
+    color: colors.deepPurple200,
+    info: true,
+  },
+];
+
+/** The catalog's entry for `key`. */
+export function calculator(key: CalculatorKey): CatalogEntry {
+  const entry = catalog.find((candidate) => candidate.key === key);
+  if (!entry) throw new Error(`No calculator ${key}`);
+  return entry;
+}
+
+/** The calculator whose path is `path` (a trailing slash allowed), if there is one. */
+export function calculatorAt(path: string): CatalogEntry | undefined {
+  const trimmed = path.length > 1 && path.endsWith("/") ? path.slice(0, -1) : path;
+  return catalog.find((entry) => entry.path === trimmed);
+}
