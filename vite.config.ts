@@ -6,6 +6,7 @@ import { firstViewMenu } from "./scripts/firstViewMenu.ts";
 import { inlineEntryCss } from "./scripts/inlineCss.ts";
 import { precompress } from "./scripts/precompress.ts";
 import { startAfterPaint } from "./scripts/startAfterPaint.ts";
+import { shortcuts } from "./src/app/shortcuts.ts";
 
 const outDir = resolve(process.env.TAVRANO_DIST_DIR ?? "dist");
 
@@ -38,6 +39,12 @@ export default defineConfig({
             purpose: "maskable",
           },
         ],
+        // A long press on the installed icon opens these calculators at once.
+        shortcuts: shortcuts.map(({ name, url, icon }) => ({
+          name,
+          url,
+          icons: [{ src: icon, sizes: "96x96", type: "image/png" }],
+        })),
       },
       workbox: {
         // The app itself, its fonts (woff2 only: every browser that runs the app reads it) and

@@ -2,7 +2,11 @@
 // Draws the app's own pictures (the About picture and the install icons) with Chromium.
 // Run by hand after changing a design: node scripts/draw-images.mjs
 import { chromium } from "@playwright/test";
+import { runnerImport } from "vite";
 import { chromiumArgs, findChromium } from "./find-chromium.mjs";
+
+const { shortcuts } = (await runnerImport("./src/app/shortcuts.ts")).module;
+const { iconPaths } = (await runnerImport("./src/app/icons.ts")).module;
 
 const mark = (size, inset) => `
   <svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">
@@ -24,6 +28,14 @@ const portrait = `
     <path d="M16 100 C16 72 84 72 84 100 Z" fill="#7B1FA2"/>
   </svg>`;
 
+// A shortcut's icon: the menu entry's round button, its colour and its glyph, on the app's band.
+const shortcutIcon = (color) => `
+  <svg xmlns="http://www.w3.org/2000/svg" width="96" height="96" viewBox="0 0 96 96">
+    <rect width="96" height="96" fill="#9C27B0"/>
+    <circle cx="48" cy="48" r="40" fill="${color}"/>
+    <g transform="translate(24 24) scale(2)"><path d="${iconPaths.calculate}" fill="#000"/></g>
+  </svg>`;
+
 const pictures = [
   { path: "src/assets/images/profile.jpg", svg: portrait, size: 480, type: "jpeg" },
   { path: "public/icons/icon-192.png", svg: mark(192, 0), size: 192, type: "png" },
@@ -31,6 +43,12 @@ const pictures = [
   // Maskable: the mark stays inside the central safe zone when a launcher crops it to a circle.
   { path: "public/icons/maskable-512.png", svg: mark(512, 12), size: 512, type: "png" },
   { path: "public/icons/apple-touch-icon.png", svg: mark(180, 6), size: 180, type: "png" },
+  ...shortcuts.map(({ icon, color }) => ({
+    path: `public${icon}`,
+    svg: shortcutIcon(color),
+    size: 96,
+    type: "png",
+  })),
 ];
 
 const browser = await chromium.launch({ executablePath: findChromium(), args: chromiumArgs });

@@ -9,6 +9,7 @@ import {
   useState,
 } from "react";
 import { flushSync } from "react-dom";
+import { type CalculatorKey, calculator, calculatorAt } from "../calculators/catalog";
 import { fontLoaded, loadFont } from "../platform/fonts";
 import { type BackLayer, pushBackLayer, takeOverStartHistory } from "../shell/backStack";
 import { openScreen, useNavigator } from "../shell/navigator";
@@ -97,8 +98,12 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
       setAbout({ shown: "open", from: waiting });
       return;
     }
-    const Screen = calculatorScreens[entry.opens];
-    openScreen(navigator, <Screen />, from);
+    openCalculator(entry.opens, from);
+  };
+
+  const openCalculator = (key: CalculatorKey, from: BackLayer | null, opener?: Element | null) => {
+    const Screen = calculatorScreens[key];
+    openScreen(navigator, <Screen />, from, opener, calculator(key).path);
   };
 
   // The first view's menu hands over its state before the first frame of the app's own.
@@ -112,6 +117,10 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
     if (start.open) ownHistoryEntry(adopted);
     const chosen = menuEntries[start.chosen];
     if (chosen) choose(chosen, adopted ?? null);
+    // Opened at a calculator's address: that calculator comes over the home screen, unless the
+    // user has already taken the menu elsewhere.
+    const startAt = calculatorAt(start.startPath);
+    if (startAt && !chosen && !start.open) openCalculator(startAt.key, null, button.current);
     const focused = start.focused === -1 ? button.current : entries.current[start.focused];
     focused?.focus();
   }, []);

@@ -90,3 +90,36 @@ describe("the first view's menu before the app", () => {
     expect(depth()).toBe(0);
   });
 });
+
+describe("the address the page was opened at", () => {
+  const startAt = (path: string, historyState: unknown) => {
+    state.stop();
+    history.replaceState(historyState, "", path);
+    startMenu(document, window as StartWindow);
+    state = (window as StartWindow).tavranoStartMenu as StartMenuState;
+  };
+
+  it.each([
+    ["a calculator's address", "/adjust-price?from=icon", "/?from=icon"],
+    ["an address the app does not know", "/no-such-screen", "/"],
+    ["the home address", "/", "/"],
+  ])("opened at %s, is remembered, and the home screen's entry has the home address", (_, path, home) => {
+    startAt(path, null);
+    expect(state.startPath).toBe(path.split("?")[0]);
+    expect(`${location.pathname}${location.search}`).toBe(home);
+    expect(state).toMatchObject({ inHistory: false, goingBack: false });
+  });
+
+  it("reloaded on an entry above the home screen's, steps back down to it first", async () => {
+    history.replaceState({ tavranoDepth: 0 }, "", "/");
+    history.pushState({ tavranoDepth: 1 }, "", "/pivot-points");
+    history.pushState({ tavranoDepth: 2 }, "");
+    const back = popped();
+    startAt("/pivot-points", { tavranoDepth: 2 });
+    expect(state).toMatchObject({ startPath: "/pivot-points", goingBack: true, inHistory: false });
+    await back;
+    expect(depth()).toBe(0);
+    expect(location.pathname).toBe("/");
+    expect(state.goingBack).toBe(false);
+  });
+});

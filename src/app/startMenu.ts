@@ -12,6 +12,8 @@ export type StartMenuState = {
   inHistory: boolean;
   /** A step back through history is on its way. */
   goingBack: boolean;
+  /** The address the page was opened at (the app opens the calculator that lives there). */
+  startPath: string;
   /** Hands the menu over: from then on this script does nothing. */
   stop: () => void;
 };
@@ -38,16 +40,28 @@ export function startMenu(doc: Document, win: StartWindow): void {
   const column = doc.querySelector<HTMLElement>(".home-column");
   const history = win.history;
 
+  const { pathname, search, hash } = win.location;
   const state: StartMenuState = {
     open: false,
     made: false,
     chosen: -1,
     focused: -2,
-    inHistory: depthOf(history.state) > 0,
+    inHistory: false,
     goingBack: false,
+    startPath: pathname,
     stop,
   };
   win.tavranoStartMenu = state;
+  // The home screen's own entry has the home address: a screen opened at start from its address
+  // goes above it, so back returns home. Reloaded on an entry above it (a screen, a dialog),
+  // history steps back down to it first, so the app's layers start afresh from there.
+  const depth = depthOf(history.state);
+  if (depth > 0) {
+    state.goingBack = true;
+    history.go(-depth);
+  } else if (pathname !== "/") {
+    history.replaceState(history.state, "", `/${search}${hash}`);
+  }
 
   // The labels show once their font is in, so that they never change width in sight.
   let labelsWaiting = false;

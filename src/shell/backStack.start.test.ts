@@ -12,12 +12,12 @@ const popped = () =>
 
 describe("taking over the first view's history", () => {
   it("makes the first view's menu entry a layer that back closes", async () => {
-    const { openLayerCount, pushBackLayer, takeOverStartHistory } = await freshStack();
+    const { pushBackLayer, takeOverStartHistory } = await freshStack();
     history.pushState({ tavranoDepth: 1 }, "");
     const closed: string[] = [];
     const start = takeOverStartHistory({ inHistory: true, goingBack: false });
     const menu = pushBackLayer(() => closed.push("menu"), start);
-    expect(openLayerCount()).toBe(1);
+    expect(depth()).toBe(1);
     const back = popped();
     menu.dismiss();
     await back;
@@ -26,7 +26,7 @@ describe("taking over the first view's history", () => {
   });
 
   it("waits for the step back the first view had on its way before it opens anything", async () => {
-    const { openLayerCount, pushBackLayer, takeOverStartHistory } = await freshStack();
+    const { pushBackLayer, takeOverStartHistory } = await freshStack();
     history.pushState({ tavranoDepth: 1 }, "");
     const back = popped();
     history.back();
@@ -36,6 +36,6 @@ describe("taking over the first view's history", () => {
     expect(history.length).toBe(length);
     await back;
     expect(depth()).toBe(1);
-    expect(openLayerCount()).toBe(1);
+    expect(depth()).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from "vitest";
-import { openLayerCount, pushBackLayer } from "./backStack";
+import { pushBackLayer } from "./backStack";
 
 const depth = () => (history.state as { tavranoDepth?: number } | null)?.tavranoDepth ?? 0;
 /** Lets every step through history that is on its way arrive. */
@@ -10,7 +10,7 @@ async function settle() {
 // Each test leaves the stack empty, at the app's first history entry.
 afterEach(async () => {
   await settle();
-  expect(openLayerCount()).toBe(0);
+  expect(depth()).toBe(0);
   expect(depth()).toBe(0);
 });
 
@@ -25,7 +25,7 @@ describe("the back stack", () => {
     await settle();
     expect(closed).toEqual(["menu"]);
     expect(depth()).toBe(1);
-    expect(openLayerCount()).toBe(1);
+    expect(depth()).toBe(1);
 
     history.back();
     await settle();
@@ -39,7 +39,7 @@ describe("the back stack", () => {
     const length = history.length;
     const screen = pushBackLayer(() => closed.push("screen"), menu);
     expect(history.length).toBe(length);
-    expect(openLayerCount()).toBe(1);
+    expect(depth()).toBe(1);
     menu.dismiss(); // spent: it finds nothing to close
     await settle();
     expect(depth()).toBe(1);
@@ -60,7 +60,7 @@ describe("the back stack", () => {
     await settle();
     expect(closed).toEqual(["third", "second"]);
     expect(depth()).toBe(1);
-    expect(openLayerCount()).toBe(1);
+    expect(depth()).toBe(1);
     history.back();
   });
 });

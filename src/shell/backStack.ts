@@ -8,6 +8,10 @@
  * another step or a new entry asked for meanwhile. So one step at most is on its way: layers
  * dismissed meanwhile are stepped back over once it has arrived, and a layer opened meanwhile
  * gets its history entry then.
+ *
+ * A layer may have an address of its own (a calculator's path): its entry carries it, so the
+ * address bar shows it while the layer is on top and shows the one beneath again once it closes.
+ * A layer without one keeps the address of what lies beneath.
  */
 export type BackLayer = {
   /** Closes this layer (and any above it) as a back press would. Safe to call twice. */
@@ -20,6 +24,10 @@ type Entry = {
   leaving: boolean;
   /** Has its own history entry (else it waits for the step on its way). */
   inHistory: boolean;
+  /** The address its entry shows; none keeps the one beneath. */
+  path?: string;
+  /** Took over an entry in history whose address is still to change to `path`. */
+  readdress?: boolean;
 };
 
 const entries: Entry[] = [];
@@ -56,6 +64,12 @@ function catchUp(): void {
     step(firstLeaving - present);
     return;
   }
+  // History stands at the topmost entry it has: the one that may have changed hands meanwhile.
+  const current = entries.findLast((entry) => entry.inHistory);
+  if (current?.readdress) {
+    current.readdress = false;
+    history.replaceState(history.state, "", current.path);
+  }
   for (const entry of entries.filter((waiting) => !waiting.inHistory && waiting.leaving)) {
     entries.splice(entries.indexOf(entry), 1);
     entry.close();
@@ -63,7 +77,7 @@ function catchUp(): void {
   for (const entry of entries) {
     if (entry.inHistory) continue;
     entry.inHistory = true;
-    history.pushState({ tavranoDepth: inHistory() }, "");
+    history.pushState({ tavranoDepth: inHistory() }, "", entry.path);
   }
 }
 
@@ -106,18 +120,25 @@ function layerFor(entry: Entry): BackLayer {
 /**
  * Adds a layer on top; `close` runs when back (or `dismiss`) removes it. A layer given as
  * `from`, if it is the top one, hands its history entry over instead: it is closed without a
- * step back (its own `close` does not run) and the new layer takes its place.
+ * step back (its own `close` does not run) and the new layer takes its place. `path` is the
+ * address the layer's entry shows.
  */
-export function pushBackLayer(close: () => void, from?: BackLayer | null): BackLayer {
+export function pushBackLayer(
+  close: () => void,
+  from?: BackLayer | null,
+  path?: string,
+): BackLayer {
   listen();
   const previous = from ? entryOf.get(from) : undefined;
   if (previous && !previous.leaving && entries.at(-1) === previous) {
     // The old layer's handle finds nothing to dismiss from now on.
-    const entry: Entry = { close, leaving: false, inHistory: previous.inHistory };
+    const readdress = previous.inHistory && path !== undefined;
+    const entry: Entry = { close, leaving: false, inHistory: previous.inHistory, path, readdress };
     entries[entries.length - 1] = entry;
+    catchUp();
     return layerFor(entry);
   }
-  const entry: Entry = { close, leaving: false, inHistory: false };
+  const entry: Entry = { close, leaving: false, inHistory: false, path };
   entries.push(entry);
   catchUp();
   return layerFor(entry);
@@ -139,9 +160,4 @@ export function takeOverStartHistory(start: {
   const entry: Entry = { close: () => {}, leaving: false, inHistory: true };
   entries.push(entry);
   return layerFor(entry);
-}
-
-/** How many layers are open; for tests. */
-export function openLayerCount(): number {
-  return entries.length;
 }

@@ -18,9 +18,10 @@ import { ScreenLoadError } from "./ScreenLoadError";
 export type Navigator = {
   /**
    * Pushes a screen; a layer given as `from` (the menu it was chosen in) hands it its entry. The
-   * focus goes back to `opener` when the screen is popped.
+   * focus goes back to `opener` when the screen is popped. `path` is the address the screen
+   * shows; without one it keeps the address it was opened from (a fresh copy of a screen).
    */
-  push: (screen: ReactNode, from?: BackLayer | null, opener?: Element | null) => void;
+  push: (screen: ReactNode, from?: BackLayer | null, opener?: Element | null, path?: string) => void;
 };
 
 type Route = {
@@ -48,8 +49,9 @@ export function openScreen(
   screen: ReactNode,
   from?: BackLayer | null,
   opener: Element | null = document.activeElement,
+  path?: string,
 ): void {
-  navigator.push(screen, from, opener);
+  navigator.push(screen, from, opener, path);
 }
 
 export function useNavigator(): Navigator {
@@ -97,13 +99,17 @@ export function ScreenStack({ root }: { root: ReactNode }) {
 
   const navigator = useMemo<Navigator>(
     () => ({
-      push(screen, from, opener = null) {
+      push(screen, from, opener = null, path) {
         const key = nextKey++;
         const target = returnTarget(opener);
-        const layer = pushBackLayer(() => {
-          focusBack.current = { target };
-          update(key, { leaving: true });
-        }, from);
+        const layer = pushBackLayer(
+          () => {
+            focusBack.current = { target };
+            update(key, { leaving: true });
+          },
+          from,
+          path,
+        );
         // The new screen is drawn in slices that leave the page responsive; its transition starts
         // once it is all there.
         startTransition(() =>
