@@ -1,23 +1,11 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { finishTransitions, openCalculator, openFromMenu } from "./helpers";
+import { finishTransitions, holdTransition, openCalculator, openFromMenu } from "./helpers";
 
 const homeHeading = (page: Page) => page.getByRole("heading", { name: "Today's Market Summary" });
 const menuButton = (page: Page) => page.getByRole("button", { name: "Menu" });
 
 /** A button of the screen on top: the screens underneath come first in the page. */
 const topButton = (page: Page, name: string) => page.getByRole("button", { name }).last();
-
-/** Holds the arriving screen's push transition at `time` ms of its 2 seconds. */
-async function holdTransitionAt(page: Page, time: number): Promise<void> {
-  await page.locator(".screen-route").last().waitFor();
-  await page.evaluate((at) => {
-    const route = [...document.querySelectorAll(".screen-route")].at(-1);
-    for (const animation of route?.getAnimations() ?? []) {
-      animation.pause();
-      animation.currentTime = at;
-    }
-  }, time);
-}
 
 /** How many layers the current history entry says are open (0 on the home screen). */
 const historyDepth = (page: Page) =>
@@ -193,7 +181,7 @@ test.describe("screen stack", () => {
     // The arrow, tapped while the screen still grows.
     await menuButton(page).click();
     await page.getByRole("menuitem", { name: "Share Position Size" }).click();
-    await holdTransitionAt(page, 1000);
+    await holdTransition(page, 1000);
     const arrow = await centre(topButton(page, "Back"));
     await page.touchscreen.tap(arrow.x, arrow.y);
     await expectCleanHome(page);
@@ -263,7 +251,7 @@ test.describe("dialogs", () => {
     await page.goto("/");
     await menuButton(page).click();
     await page.getByRole("menuitem", { name: "Pivot Point Calculation" }).click();
-    await holdTransitionAt(page, 1000);
+    await holdTransition(page, 1000);
     const info = await centre(topButton(page, "Info"));
     await page.touchscreen.tap(info.x, info.y);
     await expect(page.getByRole("dialog")).toBeVisible();
