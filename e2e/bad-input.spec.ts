@@ -4,7 +4,7 @@ import { averagePrice } from "../src/calculators/average-price/averagePrice";
 import { requiredReturn } from "../src/calculators/capm/capm";
 import { retracementLevels } from "../src/calculators/fibonacci/fibonacci";
 import { netResult, nettingTexts } from "../src/calculators/netting/netting";
-import { pegRatio, verdictTexts } from "../src/calculators/peg-ratio/pegRatio";
+import { type PegVerdict, pegRatio, pegVerdict } from "../src/calculators/peg-ratio/pegRatio";
 import { pivotPoints } from "../src/calculators/pivot-points/pivotPoints";
 import { positionSize } from "../src/calculators/position-size/positionSize";
 import { profitTargets } from "../src/calculators/profit-target/profitTargets";
@@ -58,6 +58,15 @@ const texts = (levels: Record<string, number> | number[]) =>
   Object.values(levels).map(formatFixed2);
 // Both commission screens start on the first segment.
 const firstRate = 0.35;
+/** The PEG screen's verdict blocks, top to bottom. */
+const pegBlocks: readonly PegVerdict[] = [
+  "unfavourable",
+  "currentIncome",
+  "declining",
+  "overvalued",
+  "farOvervalued",
+  "undervalued",
+];
 
 const calculators: readonly Calculator[] = [
   {
@@ -180,8 +189,11 @@ const calculators: readonly Calculator[] = [
       amount("EPS current year", "5"),
       amount("EPS last year", "4"),
     ],
-    results: ([price, current, last]) =>
-      verdictTexts(pegRatio(num(price), num(current), num(last)), formatFixed2),
+    // Only the block of its own verdict shows the PEG.
+    results: ([price, current, last]) => {
+      const peg = pegRatio(num(price), num(current), num(last));
+      return pegBlocks.map((block) => (block === pegVerdict(peg) ? formatFixed2(peg) : ""));
+    },
     check: {
       inputs: { "Present Market Price": "50", "EPS current year": "5", "EPS last year": "4" },
       shows: ["", "", "", "", "", "0.40"],
