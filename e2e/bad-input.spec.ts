@@ -2,7 +2,7 @@ import { expect, type Page, test } from "@playwright/test";
 import { adjustPrice } from "../src/calculators/adjust-price/adjustPrice";
 import { averagePrice } from "../src/calculators/average-price/averagePrice";
 import { requiredReturn } from "../src/calculators/capm/capm";
-import { retracementLevels } from "../src/calculators/fibonacci/fibonacci";
+import { retracementLevels, type Trend } from "../src/calculators/fibonacci/fibonacci";
 import { netResult, nettingTexts } from "../src/calculators/netting/netting";
 import { type PegVerdict, pegRatio, pegVerdict } from "../src/calculators/peg-ratio/pegRatio";
 import { pivotPoints } from "../src/calculators/pivot-points/pivotPoints";
@@ -32,7 +32,6 @@ const hostileTexts: readonly {
 ];
 
 type Value = number | bigint;
-type Trend = 1 | 2;
 
 type Calculator = {
   menu: string;
@@ -177,7 +176,7 @@ const calculators: readonly Calculator[] = [
     byTrend: true,
     check: {
       inputs: { "High Price": "120", "Low Price": "100" },
-      trend: 2,
+      trend: "downtrend",
       shows: ["104.72", "107.64", "110.00", "112.36", "115.72"],
     },
   },
@@ -209,7 +208,7 @@ const calculators: readonly Calculator[] = [
   },
 ];
 
-const trendNames = { 1: "Uptrend", 2: "Downtrend" } as const;
+const trendNames: Record<Trend, string> = { uptrend: "Uptrend", downtrend: "Downtrend" };
 
 /** The value text of every result block on screen, top to bottom; "" for a hidden block. */
 async function shownResults(page: Page): Promise<string[]> {
@@ -258,7 +257,7 @@ for (const calculator of calculators) {
       page,
       Object.fromEntries(calculator.fields.map((field) => [field.label, field.valid])),
     );
-    let trend: Trend = 1;
+    let trend: Trend = "uptrend";
     await run(page, calculator, trend);
     let expected = calculator.results(valid, trend);
     expect(await shownResults(page)).toEqual(expected);
@@ -267,7 +266,7 @@ for (const calculator of calculators) {
       for (const hostile of hostileTexts) {
         const reads = hostile[field.kind];
         // The Fibonacci screen computes only on a change of trend: always choose the other one.
-        const next: Trend = calculator.byTrend && trend === 1 ? 2 : 1;
+        const next: Trend = calculator.byTrend && trend === "uptrend" ? "downtrend" : "uptrend";
         await paste(page, field.label, hostile.text);
         await run(page, calculator, next);
         if (reads !== undefined) {
@@ -289,8 +288,9 @@ for (const calculator of calculators) {
 
     // The screen still works: an ordinary calculation gives the right numbers.
     await fillFields(page, calculator.check.inputs);
-    const last = calculator.check.trend ?? 1;
-    if (calculator.byTrend && last === trend) await run(page, calculator, last === 1 ? 2 : 1);
+    const last = calculator.check.trend ?? "uptrend";
+    const other: Trend = last === "uptrend" ? "downtrend" : "uptrend";
+    if (calculator.byTrend && last === trend) await run(page, calculator, other);
     await run(page, calculator, last);
     expect(await shownResults(page)).toEqual(calculator.check.shows);
     await expect(page.getByRole("heading", { name: calculator.title })).toHaveCount(1);
