@@ -3,7 +3,7 @@ import { adjustPrice } from "../src/calculators/adjust-price/adjustPrice";
 import { averagePrice } from "../src/calculators/average-price/averagePrice";
 import { requiredReturn } from "../src/calculators/capm/capm";
 import { retracementLevels, type Trend } from "../src/calculators/fibonacci/fibonacci";
-import { netResult, nettingTexts } from "../src/calculators/netting/netting";
+import { netResult } from "../src/calculators/netting/netting";
 import { type PegVerdict, pegRatio, pegVerdict } from "../src/calculators/peg-ratio/pegRatio";
 import { pivotPoints } from "../src/calculators/pivot-points/pivotPoints";
 import { positionSize } from "../src/calculators/position-size/positionSize";
@@ -116,11 +116,10 @@ const calculators: readonly Calculator[] = [
       amount("Purchase Price", "20"),
       amount("Selling Price", "25"),
     ],
+    // The profit block, then the loss block: one of them at most shows the net.
     results: ([q, buy, sell]) => {
-      const { profitText, lossText } = nettingTexts(
-        netResult(big(q), num(buy), num(sell), firstRate),
-      );
-      return [profitText, lossText];
+      const net = netResult(big(q), num(buy), num(sell), firstRate);
+      return [net > 0 ? formatFixed2(net) : "", net < 0 ? formatFixed2(net) : ""];
     },
     check: {
       inputs: { "Share Quantity": "100", "Purchase Price": "25", "Selling Price": "20" },
