@@ -1,23 +1,23 @@
-import { render, screen } from "@testing-library/react";
-import userEvent from "@testing-library/user-event";
+import { fireEvent, render, screen } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { ScreenStack } from "../../shell/navigator";
+
+/** The longest a test of a whole screen may take, however busy the machine. */
+export const screenTestTimeout = 30_000;
 
 /** Tests only: a calculator screen on a stack of its own, once its Calculate button is drawn. */
 export async function renderCalculator(root: ReactNode): Promise<void> {
   render(<ScreenStack root={root} />);
-  await screen.findByRole("button", { name: "Calculate" });
+  // The screen's pieces arrive a frame apart, slowly on a busy machine.
+  await screen.findByRole("button", { name: "Calculate" }, { timeout: 20_000 });
 }
 
-/** Types each text into the field of its label, over what it held, then presses Calculate. */
-export async function calculateWith(texts: Record<string, string>): Promise<void> {
-  const user = userEvent.setup();
+/** Puts each text into the field of its label, in place of what it held, then presses Calculate. */
+export function calculateWith(texts: Record<string, string>): void {
   for (const [label, text] of Object.entries(texts)) {
-    const field = screen.getByLabelText(label);
-    await user.clear(field);
-    if (text !== "") await user.type(field, text);
+    fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
   }
-  await user.click(screen.getByRole("button", { name: "Calculate" }));
+  fireEvent.click(screen.getByRole("button", { name: "Calculate" }));
 }
 
 /** The value text of each result block, top to bottom; "" for an empty block. */

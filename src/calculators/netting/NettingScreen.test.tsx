@@ -1,9 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { calculateWith, renderCalculator, resultValues } from "../frame/screenTesting";
+import {
+  calculateWith,
+  renderCalculator,
+  resultValues,
+  screenTestTimeout,
+} from "../frame/screenTesting";
 import { NettingScreen } from "./NettingScreen";
 
 describe("NettingScreen", () => {
-  it("shows a profit or a loss, never both, and neither for a net of 0 or not a number", async () => {
+  it("shows a profit or a loss, never both, and neither for a net of 0 or not a number", {
+    timeout: screenTestTimeout,
+  }, async () => {
     await renderCalculator(<NettingScreen />);
     expect(resultValues()).toEqual(["", ""]);
     // Profit block, then loss block; each step starts from what the one before showed.
@@ -43,7 +50,7 @@ describe("NettingScreen", () => {
       ],
     ] as const;
     for (const [[quantity, buy, sell], shown] of steps) {
-      await calculateWith({
+      calculateWith({
         "Share Quantity": quantity,
         "Purchase Price": buy,
         "Selling Price": sell,

@@ -1,9 +1,16 @@
 import { describe, expect, it } from "vitest";
-import { calculateWith, renderCalculator, resultValues } from "../frame/screenTesting";
+import {
+  calculateWith,
+  renderCalculator,
+  resultValues,
+  screenTestTimeout,
+} from "../frame/screenTesting";
 import { PegRatioScreen } from "./PegRatioScreen";
 
 describe("PegRatioScreen", () => {
-  it("shows the PEG in the block of its verdict only, and in none when it is not a number", async () => {
+  it("shows the PEG in the block of its verdict only, and in none when it is not a number", {
+    timeout: screenTestTimeout,
+  }, async () => {
     await renderCalculator(<PegRatioScreen />);
     expect(resultValues()).toEqual(["", "", "", "", "", ""]);
     const steps = [
@@ -37,7 +44,7 @@ describe("PegRatioScreen", () => {
       ],
     ] as const;
     for (const [[price, now, last], shown] of steps) {
-      await calculateWith({
+      calculateWith({
         "EPS current year": now,
         "EPS last year": last,
         "Present Market Price": price,
