@@ -5,15 +5,8 @@ import { ScreenStack } from "../../shell/navigator";
 /** The longest a test of a whole screen may take, however busy the machine. */
 export const screenTestTimeout = 30_000;
 
-/** Tests only: a calculator screen on a stack of its own, once its Calculate button is drawn. */
-export async function renderCalculator(root: ReactNode): Promise<void> {
-  render(<ScreenStack root={root} />);
-  // The screen's pieces arrive a frame apart, slowly on a busy machine.
-  await screen.findByRole("button", { name: "Calculate" }, { timeout: 20_000 });
-}
-
 /** Puts each text into the field of its label, in place of what it held, then presses Calculate. */
-export function calculateWith(texts: Record<string, string>): void {
+function calculateWith(texts: Record<string, string>): void {
   for (const [label, text] of Object.entries(texts)) {
     fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
   }
@@ -21,9 +14,20 @@ export function calculateWith(texts: Record<string, string>): void {
 }
 
 /** The value text of each result block, top to bottom; "" for an empty block. */
-export function resultValues(): string[] {
+function resultValues(): string[] {
   const region = document.querySelector('[aria-live="polite"]');
   return [...(region?.children ?? [])].map(
     (block) => block.querySelector(":scope > div > span:nth-child(2)")?.textContent ?? "",
   );
+}
+
+/**
+ * Tests only: a calculator screen on a stack of its own, once its Calculate button is drawn,
+ * with the two things a test does on it.
+ */
+export async function renderCalculator(root: ReactNode) {
+  render(<ScreenStack root={root} />);
+  // The screen's pieces arrive a frame apart, slowly on a busy machine.
+  await screen.findByRole("button", { name: "Calculate" }, { timeout: 20_000 });
+  return { calculateWith, resultValues };
 }
