@@ -2,9 +2,9 @@ import { expect, type Page, test } from "@playwright/test";
 import { adjustPrice } from "../src/calculators/adjust-price/adjustPrice";
 import { averagePrice } from "../src/calculators/average-price/averagePrice";
 import { requiredReturn } from "../src/calculators/capm/capm";
-import { retracementLevels } from "../src/calculators/fibonacci/fibonacci";
-import { netResult, nettingTexts } from "../src/calculators/netting/netting";
-import { pegRatio, verdictTexts } from "../src/calculators/peg-ratio/pegRatio";
+import { retracementLevels, type Trend } from "../src/calculators/fibonacci/fibonacci";
+import { netResult } from "../src/calculators/netting/netting";
+import { type PegVerdict, pegRatio, pegVerdict } from "../src/calculators/peg-ratio/pegRatio";
 import { pivotPoints } from "../src/calculators/pivot-points/pivotPoints";
 import { positionSize } from "../src/calculators/position-size/positionSize";
 import { profitTargets } from "../src/calculators/profit-target/profitTargets";
@@ -32,7 +32,6 @@ const hostileTexts: readonly {
 ];
 
 type Value = number | bigint;
-type Trend = 1 | 2;
 
 type Calculator = {
   menu: string;
@@ -58,6 +57,15 @@ const texts = (levels: Record<string, number> | number[]) =>
   Object.values(levels).map(formatFixed2);
 // Both commission screens start on the first segment.
 const firstRate = 0.35;
+/** The PEG screen's verdict blocks, top to bottom. */
+const pegBlocks: readonly PegVerdict[] = [
+  "unfavourable",
+  "currentIncome",
+  "declining",
+  "overvalued",
+  "farOvervalued",
+  "undervalued",
+];
 
 const calculators: readonly Calculator[] = [
   {
@@ -108,11 +116,10 @@ const calculators: readonly Calculator[] = [
       amount("Purchase Price", "20"),
       amount("Selling Price", "25"),
     ],
+    // The profit block, then the loss block: one of them at most shows the net.
     results: ([q, buy, sell]) => {
-      const { profitText, lossText } = nettingTexts(
-        netResult(big(q), num(buy), num(sell), firstRate),
-      );
-      return [profitText, lossText];
+      const net = netResult(big(q), num(buy), num(sell), firstRate);
+      return [net > 0 ? formatFixed2(net) : "", net < 0 ? formatFixed2(net) : ""];
     },
     check: {
       inputs: { "Share Quantity": "100", "Purchase Price": "25", "Selling Price": "20" },
@@ -168,7 +175,7 @@ const calculators: readonly Calculator[] = [
     byTrend: true,
     check: {
       inputs: { "High Price": "120", "Low Price": "100" },
-      trend: 2,
+      trend: "downtrend",
       shows: ["104.72", "107.64", "110.00", "112.36", "115.72"],
     },
   },
@@ -180,8 +187,11 @@ const calculators: readonly Calculator[] = [
       amount("EPS current year", "5"),
       amount("EPS last year", "4"),
     ],
-    results: ([price, current, last]) =>
-      verdictTexts(pegRatio(num(price), num(current), num(last)), formatFixed2),
+    // Only the block of its own verdict shows the PEG.
+    results: ([price, current, last]) => {
+      const peg = pegRatio(num(price), num(current), num(last));
+      return pegBlocks.map((block) => (block === pegVerdict(peg) ? formatFixed2(peg) : ""));
+    },
     check: {
       inputs: { "Present Market Price": "50", "EPS current year": "5", "EPS last year": "4" },
       shows: ["", "", "", "", "", "0.40"],
@@ -197,7 +207,7 @@ const calculators: readonly Calculator[] = [
   },
 ];
 
-const trendNames = { 1: "Uptrend", 2: "Downtrend" } as const;
+const trendNames: Record<Trend, string> = { uptrend: "Uptrend", downtrend: "Downtrend" };
 
 /** The value text of every result block on screen, top to bottom; "" for a hidden block. */
 async function shownResults(page: Page): Promise<string[]> {
@@ -246,7 +256,7 @@ for (const calculator of calculators) {
       page,
       Object.fromEntries(calculator.fields.map((field) => [field.label, field.valid])),
     );
-    let trend: Trend = 1;
+    let trend: Trend = "uptrend";
     await run(page, calculator, trend);
     let expected = calculator.results(valid, trend);
     expect(await shownResults(page)).toEqual(expected);
@@ -255,7 +265,7 @@ for (const calculator of calculators) {
       for (const hostile of hostileTexts) {
         const reads = hostile[field.kind];
         // The Fibonacci screen computes only on a change of trend: always choose the other one.
-        const next: Trend = calculator.byTrend && trend === 1 ? 2 : 1;
+        const next: Trend = calculator.byTrend && trend === "uptrend" ? "downtrend" : "uptrend";
         await paste(page, field.label, hostile.text);
         await run(page, calculator, next);
         if (reads !== undefined) {
@@ -277,8 +287,9 @@ for (const calculator of calculators) {
 
     // The screen still works: an ordinary calculation gives the right numbers.
     await fillFields(page, calculator.check.inputs);
-    const last = calculator.check.trend ?? 1;
-    if (calculator.byTrend && last === trend) await run(page, calculator, last === 1 ? 2 : 1);
+    const last = calculator.check.trend ?? "uptrend";
+    const other: Trend = last === "uptrend" ? "downtrend" : "uptrend";
+    if (calculator.byTrend && last === trend) await run(page, calculator, other);
     await run(page, calculator, last);
     expect(await shownResults(page)).toEqual(calculator.check.shows);
     await expect(page.getByRole("heading", { name: calculator.title })).toHaveCount(1);

@@ -34,13 +34,14 @@ const captionStyle = { fontFamily: fonts.lobster, fontSize: 20, letterSpacing: "
 const valueStyle = { fontWeight: 700, fontSize: 25, margin: 5 } as const;
 const trendLabel = { "& .MuiFormControlLabel-label": { fontSize: 15 } } as const;
 
-type State = { chosen: 0 | Trend; levelTexts: readonly string[] };
+/** The chosen trend, none until a first calculation, and the five level texts. */
+type State = { chosen?: Trend; levelTexts: readonly string[] };
 
 /** The five retracement levels of a swing, computed when a trend is chosen. */
 export function FibonacciScreen() {
   const { height: H } = useScreenSize();
   const [texts, field] = useTextFields(["high", "low"] as const);
-  const [state, setState] = useState<State>({ chosen: 0, levelTexts: ["", "", "", "", ""] });
+  const [state, setState] = useState<State>({ levelTexts: ["", "", "", "", ""] });
 
   const chooseTrend = (trend: Trend) => {
     if (trend === state.chosen) return;
@@ -72,18 +73,18 @@ export function FibonacciScreen() {
       <RadioGroup
         row
         aria-label="Trend"
-        value={state.chosen === 0 ? "" : String(state.chosen)}
-        onChange={(event) => chooseTrend(Number(event.target.value) as Trend)}
+        value={state.chosen ?? ""}
+        onChange={(event) => chooseTrend(event.target.value as Trend)}
         sx={{ justifyContent: "center" }}
       >
         <FormControlLabel
-          value="1"
+          value="uptrend"
           label="Uptrend"
           control={<Radio sx={{ "&.Mui-checked": { color: colors.green800 } }} />}
           sx={{ ...trendLabel, color: colors.green800 }}
         />
         <FormControlLabel
-          value="2"
+          value="downtrend"
           label="Downtrend"
           control={<Radio sx={{ "&.Mui-checked": { color: colors.red800 } }} />}
           sx={trendLabel}

@@ -1,8 +1,8 @@
 /** The retracement ratios, in the order of the result rows. */
 export const retracementRatios = [0.236, 0.382, 0.5, 0.618, 0.786] as const;
 
-/** 1 is an uptrend, 2 a downtrend; 0 means that no trend has been chosen yet. */
-export type Trend = 1 | 2;
+/** The direction of the swing's move. */
+export type Trend = "uptrend" | "downtrend";
 
 /**
  * The five retracement levels between a swing high and low. An uptrend is retraced down from
@@ -13,6 +13,6 @@ export function retracementLevels(high: number, low: number, trend: Trend): numb
   const move = high - low;
   return retracementRatios.map((ratio) => {
     const part = move * ratio;
-    return trend === 1 ? high - part : low + part;
+    return trend === "uptrend" ? high - part : low + part;
   });
 }

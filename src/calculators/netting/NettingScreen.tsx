@@ -1,3 +1,4 @@
+import { formatFixed2 } from "../../numbers/formatFixed2";
 import { parseAmount } from "../../numbers/parseAmount";
 import { parseQuantity } from "../../numbers/parseQuantity";
 import { colors } from "../../shell/palette";
@@ -14,7 +15,7 @@ import { ResultArea } from "../frame/ResultArea";
 import { ResultLine } from "../frame/ResultLine";
 import { readInputs } from "../frame/readInputs";
 import { useTextFields } from "../frame/useTextFields";
-import { netResult, nettingTexts } from "./netting";
+import { netResult } from "./netting";
 
 const blockMargin = 20;
 const lineHeight = 1.5;
@@ -23,6 +24,16 @@ const caption = { fontWeight: 700, fontSize: 20, lineHeight, whiteSpace: "pre-wr
 const value = { fontWeight: 700, fontSize: 50, lineHeight } as const;
 /** Both blocks' margins and one block's two lines: a calculation shows one block at most. */
 const resultRoom = 2 * blockMargin + lineHeight * (caption.fontSize + value.fontSize);
+
+/**
+ * The two result texts for a net result: a profit or a loss (with its minus sign), the other one
+ * emptied so that an earlier answer never stands beside the new one. A net of exactly 0, or one
+ * that is not a number, leaves both empty.
+ */
+const netTexts = (net: number) => ({
+  profitText: net > 0 ? formatFixed2(net) : "",
+  lossText: net < 0 ? formatFixed2(net) : "",
+});
 
 /** The profit or loss of buying and selling a share, after commission on both trades. */
 export function NettingScreen() {
@@ -37,7 +48,7 @@ export function NettingScreen() {
       sell: [parseAmount, texts.sell],
     });
     if (!input) return undefined;
-    return nettingTexts(netResult(input.quantity, input.buy, input.sell, rate));
+    return netTexts(netResult(input.quantity, input.buy, input.sell, rate));
   };
 
   const { commissionIndex, results, runCalculation, selectCommission } = useCommissionCalculation(

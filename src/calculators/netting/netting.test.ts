@@ -1,27 +1,22 @@
 import { describe, expect, it } from "vitest";
-import { netResult, nettingTexts } from "./netting";
+import { netResult } from "./netting";
 
-describe("netResult and its texts", () => {
+describe("netResult", () => {
   it.each([
-    [100n, 50, 55, 0.35, "463.25", ""],
-    [100n, 50, 49, 0.35, "", "-134.65"],
-    [100n, 50, 50, 0.35, "", "-35.00"],
-    [200n, 10, 10, 0.5, "", "-20.00"],
-    [100n, 50, 55, 0.5, "447.50", ""],
-    [0n, 50, 55, 0.35, "", ""],
-    [0n, 50, Number.POSITIVE_INFINITY, 0.35, "", ""],
-    [1n, Number.NEGATIVE_INFINITY, 10, 0.35, "Infinity", ""],
-    [1n, 0, Number.POSITIVE_INFINITY, 0.35, "", ""],
-    [1n, Number.NaN, 10, 0.35, "", ""],
-  ])("Q %s, buy %d, sell %d at %d → profit %j, loss %j", (q, buy, sell, rate, profit, loss) => {
-    expect(nettingTexts(netResult(q, buy, sell, rate))).toEqual({
-      profitText: profit,
-      lossText: loss,
-    });
-  });
-
-  it("leaves both texts empty for a net of minus zero", () => {
-    expect(nettingTexts(-0)).toEqual({ profitText: "", lossText: "" });
+    [100n, 50, 55, 0.35, 463.25],
+    [100n, 50, 49, 0.35, -134.65],
+    [100n, 50, 50, 0.35, -35],
+    [200n, 10, 10, 0.5, -20],
+    [100n, 50, 55, 0.5, 447.5],
+    [0n, 50, 55, 0.35, 0],
+    // Nothing sold at a negative price: the sale is minus zero, and so is the net.
+    [0n, 5, -5, 0.35, -0],
+    [0n, 50, Number.POSITIVE_INFINITY, 0.35, Number.NaN],
+    [1n, Number.NEGATIVE_INFINITY, 10, 0.35, Number.POSITIVE_INFINITY],
+    [1n, 0, Number.POSITIVE_INFINITY, 0.35, Number.NaN],
+    [1n, Number.NaN, 10, 0.35, Number.NaN],
+  ])("Q %s, buy %d, sell %d at %d → net %d", (q, buy, sell, rate, net) => {
+    expect(netResult(q, buy, sell, rate)).toBe(net);
   });
 
   it("converts the quantity to a double before multiplying", () => {

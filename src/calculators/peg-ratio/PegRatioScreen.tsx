@@ -13,57 +13,69 @@ import { ResultArea } from "../frame/ResultArea";
 import { ResultLine } from "../frame/ResultLine";
 import { readInputs } from "../frame/readInputs";
 import { useTextFields } from "../frame/useTextFields";
-import { pegRatio, verdictTexts } from "./pegRatio";
+import { type PegVerdict, pegRatio, pegVerdict } from "./pegRatio";
 
 const explanation =
   "The 'PEG ratio' (price/earnings to growth ratio) is a valuation metric for determining the relative trade-off between the price of a stock, the earnings generated per share (EPS), and the company's expected growth. In general, the P/E ratio is higher for a company with a higher growth rate.";
 
-/** The six verdicts, in their order on the screen. */
-const verdicts = [
+/** The six verdict blocks, in their order on the screen. */
+const verdicts: readonly {
+  verdict: PegVerdict;
+  caption: string;
+  captionColor: string;
+  valueColor: string;
+}[] = [
   {
+    verdict: "unfavourable",
     caption:
       "PEG ratios higher than 1 are generally considered unfavorable, suggesting a stock is overvalued. Conversely, ratios lower than 1 are considered better",
     captionColor: colors.deepOrange,
     valueColor: colors.deepOrange,
   },
   {
+    verdict: "currentIncome",
     caption:
       "As PEG is above 2,it is not a grwoth share for long term. It is a share for current income.:",
     captionColor: colors.deepOrange,
     valueColor: colors.deepOrange,
   },
   {
+    verdict: "declining",
     caption: "Negetive PEG means this stock is not growing rather it is declining.",
     captionColor: colors.red,
     valueColor: colors.red,
   },
   {
+    verdict: "overvalued",
     caption:
       "As per PEG ratio formula, this is overvalued, But you should take 5 years EPS to determine that.",
     captionColor: colors.red600,
     valueColor: colors.red,
   },
   {
+    verdict: "farOvervalued",
     caption:
       "Overvalued based on Growth and PE ratio. But you should take 5 years EPS to determine that. ",
     captionColor: colors.red800,
     valueColor: colors.red,
   },
   {
+    verdict: "undervalued",
     caption:
       "As PEG is below 1, this stock is undervalued, But you should take 5 years EPS to determine that. ",
     captionColor: colors.green800,
     valueColor: colors.green800,
   },
-] as const;
+];
 
-const noVerdict: readonly string[] = ["", "", "", "", "", ""];
+/** The last calculation's verdict and the PEG text that its block shows. */
+type Shown = { verdict?: PegVerdict; text: string };
 
 /** The PEG ratio of a share from two years' EPS and its price, with its verdict. */
 export function PegRatioScreen() {
   const { width: W, height: H } = useScreenSize();
   const [texts, field] = useTextFields(["epsCurrent", "epsLast", "price"] as const);
-  const [verdictTextsShown, setVerdictTexts] = useState(noVerdict);
+  const [shown, setShown] = useState<Shown>({ text: "" });
 
   const calculatePeg = () => {
     dismissKeyboard();
@@ -74,7 +86,7 @@ export function PegRatioScreen() {
     });
     if (!input) return;
     const peg = pegRatio(input.price, input.epsCurrent, input.epsLast);
-    setVerdictTexts(verdictTexts(peg, formatFixed2));
+    setShown({ verdict: pegVerdict(peg), text: formatFixed2(peg) });
   };
 
   const eps = {
@@ -112,12 +124,12 @@ export function PegRatioScreen() {
       <Gap height={0.02 * H} />
       <CalculateButton onClick={calculatePeg} />
       <ResultArea>
-        {verdicts.map((verdict, i) => (
+        {verdicts.map((verdict) => (
           <ResultLine
             key={verdict.caption}
             marginTop={10}
             caption={verdict.caption}
-            value={verdictTextsShown[i] ?? ""}
+            value={verdict.verdict === shown.verdict ? shown.text : ""}
             captionStyle={{
               fontWeight: 700,
               fontSize: 16,

@@ -6,21 +6,23 @@ export function pegRatio(price: number, epsCurrent: number, epsLast: number): nu
 }
 
 /**
- * The verdict block (0-based, in screen order) that a PEG falls in, or undefined for NaN.
- * Each range includes its lower bound, so 1, 2, 3 and 6 all have a verdict.
+ * What a PEG says about a share, from the lowest range up: a declining share (below 0), an
+ * undervalued one (0 up to 1), an unfavourable price (1 up to 2), a share for current income
+ * (2 up to 3), an overvalued one (3 to 6) and one far overvalued (above 6).
  */
-export function pegVerdict(peg: number): number | undefined {
-  if (peg < 0) return 2;
-  if (peg >= 1 && peg < 2) return 0;
-  if (peg >= 2 && peg < 3) return 1;
-  if (peg >= 3 && peg <= 6) return 3;
-  if (peg > 6) return 4;
-  if (peg >= 0 && peg < 1) return 5;
-  return undefined;
-}
+export type PegVerdict =
+  "declining" | "undervalued" | "unfavourable" | "currentIncome" | "overvalued" | "farOvervalued";
 
-/** The texts of the six verdict blocks after a calculation: only its own verdict is filled. */
-export function verdictTexts(peg: number, format: (value: number) => string): string[] {
-  const block = pegVerdict(peg);
-  return Array.from({ length: 6 }, (_, i) => (i === block ? format(peg) : ""));
+/**
+ * The verdict on a PEG, or undefined for NaN. Each range includes its lower bound, so 1, 2, 3
+ * and 6 all have a verdict.
+ */
+export function pegVerdict(peg: number): PegVerdict | undefined {
+  if (peg < 0) return "declining";
+  if (peg >= 1 && peg < 2) return "unfavourable";
+  if (peg >= 2 && peg < 3) return "currentIncome";
+  if (peg >= 3 && peg <= 6) return "overvalued";
+  if (peg > 6) return "farOvervalued";
+  if (peg >= 0 && peg < 1) return "undervalued";
+  return undefined;
 }

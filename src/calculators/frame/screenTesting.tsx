@@ -1,0 +1,33 @@
+import { fireEvent, render, screen } from "@testing-library/react";
+import type { ReactNode } from "react";
+import { ScreenStack } from "../../shell/navigator";
+
+/** The longest a test of a whole screen may take, however busy the machine. */
+export const screenTestTimeout = 30_000;
+
+/** Puts each text into the field of its label, in place of what it held, then presses Calculate. */
+function calculateWith(texts: Record<string, string>): void {
+  for (const [label, text] of Object.entries(texts)) {
+    fireEvent.change(screen.getByLabelText(label), { target: { value: text } });
+  }
+  fireEvent.click(screen.getByRole("button", { name: "Calculate" }));
+}
+
+/** The value text of each result block, top to bottom; "" for an empty block. */
+function resultValues(): string[] {
+  const region = document.querySelector('[aria-live="polite"]');
+  return [...(region?.children ?? [])].map(
+    (block) => block.querySelector(":scope > div > span:nth-child(2)")?.textContent ?? "",
+  );
+}
+
+/**
+ * Tests only: a calculator screen on a stack of its own, once its Calculate button is drawn,
+ * with the two things a test does on it.
+ */
+export async function renderCalculator(root: ReactNode) {
+  render(<ScreenStack root={root} />);
+  // The screen's pieces arrive a frame apart, slowly on a busy machine.
+  await screen.findByRole("button", { name: "Calculate" }, { timeout: 20_000 });
+  return { calculateWith, resultValues };
+}
