@@ -103,12 +103,15 @@ describe("the address the page was opened at", () => {
     ["a calculator's address", "/adjust-price?from=icon", "/?from=icon"],
     ["an address the app does not know", "/no-such-screen", "/"],
     ["the home address", "/", "/"],
-  ])("opened at %s, is remembered, and the home screen's entry has the home address", (_, path, home) => {
-    startAt(path, null);
-    expect(state.startPath).toBe(path.split("?")[0]);
-    expect(`${location.pathname}${location.search}`).toBe(home);
-    expect(state).toMatchObject({ inHistory: false, goingBack: false });
-  });
+  ])(
+    "opened at %s, is remembered, and the home screen's entry has the home address",
+    (_, path, home) => {
+      startAt(path, null);
+      expect(state.startPath).toBe(path.split("?")[0]);
+      expect(`${location.pathname}${location.search}`).toBe(home);
+      expect(state).toMatchObject({ inHistory: false, goingBack: false });
+    },
+  );
 
   it("reloaded on an entry above the home screen's, steps back down to it first", async () => {
     history.replaceState({ tavranoDepth: 0 }, "", "/");

@@ -21,7 +21,12 @@ export type Navigator = {
    * focus goes back to `opener` when the screen is popped. `path` is the address the screen
    * shows; without one it keeps the address it was opened from (a fresh copy of a screen).
    */
-  push: (screen: ReactNode, from?: BackLayer | null, opener?: Element | null, path?: string) => void;
+  push: (
+    screen: ReactNode,
+    from?: BackLayer | null,
+    opener?: Element | null,
+    path?: string,
+  ) => void;
 };
 
 type Route = {
