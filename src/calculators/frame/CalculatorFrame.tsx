@@ -21,7 +21,7 @@ type Props = {
   reset?: () => ReactNode;
   /** The body's height as a fraction of the screen's. */
   columnHeight?: number;
-  children: ReactNode;
+  children?: ReactNode;
 };
 
 /** What every calculator screen shares: app bar, banner slot, the body column, reset button. */

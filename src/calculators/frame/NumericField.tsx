@@ -3,13 +3,14 @@ import InputLabel from "@mui/material/InputLabel";
 import OutlinedInput from "@mui/material/OutlinedInput";
 import { type CSSProperties, memo, useId } from "react";
 import { dismissKeyboard } from "./dismissKeyboard";
+import { type FieldKind, fieldKinds } from "./fieldKinds";
 import type { FieldBinding } from "./useTextFields";
 
 export type NumericFieldProps = FieldBinding & {
   label: string;
   hint: string;
   /** Whole numbers get the digits keyboard; amounts the one with a decimal point. */
-  kind?: "amount" | "quantity";
+  kind?: FieldKind;
   align?: "start" | "left" | "center";
   /** Centres the text vertically in the box as well. */
   centerVertically?: boolean;
@@ -118,7 +119,7 @@ export const NumericField = memo(function NumericField({
             if (event.key === "Enter") dismissKeyboard();
           }}
           inputProps={{
-            inputMode: kind === "quantity" ? "numeric" : "decimal",
+            inputMode: fieldKinds[kind].inputMode,
             enterKeyHint: "done",
             style: { textAlign: align === "center" ? "center" : "left" },
           }}

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { CalculatorScreen } from "../frame/CalculatorScreen";
 import { renderCalculator, screenTestTimeout } from "../frame/screenTesting";
-import { PegRatioScreen } from "./PegRatioScreen";
+import { description } from "./description";
 
 // One calculation after another on the same screen, with the blocks it leaves, top to bottom.
 const steps = [
@@ -14,11 +15,13 @@ const steps = [
   { price: "0", now: "5", last: "5", shows: ["", "", "", "", "", ""] },
 ];
 
-describe("PegRatioScreen", () => {
+describe("the PEG ratio screen", () => {
   it("shows the PEG in the block of its verdict only, and in none when it is not a number", {
     timeout: screenTestTimeout,
   }, async () => {
-    const { calculateWith, resultValues } = await renderCalculator(<PegRatioScreen />);
+    const { calculateWith, resultValues } = await renderCalculator(
+      <CalculatorScreen description={description} />,
+    );
     expect(resultValues()).toEqual(["", "", "", "", "", ""]);
     for (const { price, now, last, shows } of steps) {
       calculateWith({

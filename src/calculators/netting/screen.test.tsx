@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
+import { CalculatorScreen } from "../frame/CalculatorScreen";
 import { renderCalculator, screenTestTimeout } from "../frame/screenTesting";
-import { NettingScreen } from "./NettingScreen";
+import { description } from "./description";
 
 // One calculation after another on the same screen: the profit block, then the loss block.
 const steps = [
@@ -16,11 +17,13 @@ const steps = [
   { quantity: "0", buy: "50", sell: "1e400", shows: ["", ""] },
 ];
 
-describe("NettingScreen", () => {
+describe("the netting screen", () => {
   it("shows a profit or a loss, never both, and neither for a net of 0 or not a number", {
     timeout: screenTestTimeout,
   }, async () => {
-    const { calculateWith, resultValues } = await renderCalculator(<NettingScreen />);
+    const { calculateWith, resultValues } = await renderCalculator(
+      <CalculatorScreen description={description} />,
+    );
     expect(resultValues()).toEqual(["", ""]);
     for (const { quantity, buy, sell, shows } of steps) {
       calculateWith({ "Share Quantity": quantity, "Purchase Price": buy, "Selling Price": sell });
