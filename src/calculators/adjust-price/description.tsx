@@ -1,6 +1,6 @@
 import { colors, fonts } from "../../shell/palette";
 import { describeCalculator, twoRowColumn } from "../frame/description";
-import { ofHeight } from "../frame/length";
+import { pairedBox, wideBox } from "../frame/length";
 import { adjustPrice } from "./adjustPrice";
 
 const lato = { fontFamily: fonts.lato, letterSpacing: "0.5px" } as const;
@@ -9,8 +9,7 @@ const dividend = {
   row: 1,
   hint: "000",
   radius: 2,
-  width: ofHeight(0.25),
-  height: ofHeight(0.1),
+  ...pairedBox,
   padding: 2.5,
   labelColor: colors.deepPurple,
   labelSize: 18,
@@ -30,8 +29,7 @@ export const description = describeCalculator({
       align: "center",
       centerVertically: true,
       radius: 2,
-      width: ofHeight(0.5),
-      height: ofHeight(0.1),
+      ...wideBox,
       labelColor: colors.green800,
     },
     stock: { ...dividend, label: "Stock Dividend" },

@@ -5,7 +5,7 @@ import {
   commissionSegmentsPart,
 } from "../commission/commissionChoice";
 import { describeCalculator, gap } from "../frame/description";
-import { ofHeight } from "../frame/length";
+import { pairedBox } from "../frame/length";
 import { averagePrice } from "./averagePrice";
 
 const box = {
@@ -15,8 +15,7 @@ const box = {
   labelSize: 16,
   radius: 10,
   align: "start",
-  width: ofHeight(0.25),
-  height: ofHeight(0.1),
+  ...pairedBox,
   padding: 3,
 } as const;
 

@@ -3,7 +3,7 @@ import Radio from "@mui/material/Radio";
 import RadioGroup from "@mui/material/RadioGroup";
 import { colors, fonts } from "../../shell/palette";
 import { describeCalculator, gap, type ResultLineDescription } from "../frame/description";
-import { ofHeight } from "../frame/length";
+import { pairedBox } from "../frame/length";
 import { retracementLevels, type Trend } from "./fibonacci";
 
 /** The result rows, in the order of the ratios. */
@@ -23,8 +23,7 @@ const price = {
   row: 0,
   hint: "00",
   radius: 10,
-  width: ofHeight(0.25),
-  height: ofHeight(0.1),
+  ...pairedBox,
   padding: 3,
 } as const;
 

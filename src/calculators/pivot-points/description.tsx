@@ -1,6 +1,6 @@
 import { colors, fonts } from "../../shell/palette";
 import { describeCalculator, twoRowColumn } from "../frame/description";
-import { ofHeight } from "../frame/length";
+import { pairedBox, wideBox } from "../frame/length";
 import { type PivotLevels, pivotPoints } from "./pivotPoints";
 
 // The captions keep their trailing blank, so it is drawn rather than collapsed.
@@ -22,8 +22,7 @@ const dayRange = {
   row: 1,
   hint: "000",
   radius: 2,
-  width: ofHeight(0.25),
-  height: ofHeight(0.1),
+  ...pairedBox,
   padding: 2.5,
 } as const;
 
@@ -40,8 +39,7 @@ export const description = describeCalculator({
       hint: "0.00",
       align: "center",
       radius: 2,
-      width: ofHeight(0.5),
-      height: ofHeight(0.1),
+      ...wideBox,
     },
     high: { ...dayRange, label: "Day High" },
     low: { ...dayRange, label: "Day Low" },

@@ -1,11 +1,11 @@
 import { colors, fonts } from "../../shell/palette";
 import { describeCalculator, twoRowColumn } from "../frame/description";
-import { ofHeight } from "../frame/length";
+import { pairedBox } from "../frame/length";
 import { positionSize } from "./positionSize";
 
 const lato = { fontFamily: fonts.lato, letterSpacing: "0.5px" } as const;
 
-const box = { radius: 2, width: ofHeight(0.25), height: ofHeight(0.1), padding: 2.5 } as const;
+const box = { radius: 2, ...pairedBox, padding: 2.5 } as const;
 
 /** How many shares to buy so that the stop loss risks a chosen share of the account. */
 export const description = describeCalculator({
