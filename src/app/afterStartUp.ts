@@ -24,7 +24,7 @@ export function afterStartUp(): void {
   const steps: (() => Promise<unknown>)[] = [
     ...materialPieces,
     () => import("../shell/MaterialTheme"),
-    () => import("../calculators/frame/CalculatorFrame"),
+    () => import("../calculators/frame/CalculatorScreen"),
     ...Object.values(calculatorScreens).map((screen) => screen.preload),
     () => import("./AboutDialog"),
     async () => {

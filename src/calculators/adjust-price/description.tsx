@@ -1,6 +1,5 @@
 import { colors, fonts } from "../../shell/palette";
-import { describeCalculator, twoRowColumn } from "../frame/description";
-import { pairedBox, wideBox } from "../frame/length";
+import { describeCalculator, pairedBox, twoRowColumn, wideBox } from "../frame/description";
 import { adjustPrice } from "./adjustPrice";
 
 const lato = { fontFamily: fonts.lato, letterSpacing: "0.5px" } as const;

@@ -4,8 +4,7 @@ import {
   commissionHeading,
   commissionSegmentsPart,
 } from "../commission/commissionChoice";
-import { describeCalculator, gap } from "../frame/description";
-import { pairedBox } from "../frame/length";
+import { describeCalculator, gap, pairedBox } from "../frame/description";
 import { averagePrice } from "./averagePrice";
 
 const box = {

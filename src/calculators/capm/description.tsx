@@ -1,9 +1,8 @@
 import { showInterstitial } from "../../shell/AdService";
 import { colors, purpleAccent } from "../../shell/palette";
 import { settings } from "../../shell/settings";
-import { describeCalculator } from "../frame/description";
+import { describeCalculator, ofHeight, widthOver } from "../frame/description";
 import { FieldRow } from "../frame/FieldRow";
-import { ofHeight, widthOver } from "../frame/length";
 import { requiredReturn } from "./capm";
 
 const rateBoxes = [

@@ -2,8 +2,12 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import Radio from "@mui/material/Radio";
 import RadioGroup from "@mui/material/RadioGroup";
 import { colors, fonts } from "../../shell/palette";
-import { describeCalculator, gap, type ResultLineDescription } from "../frame/description";
-import { pairedBox } from "../frame/length";
+import {
+  describeCalculator,
+  gap,
+  pairedBox,
+  type ResultLineDescription,
+} from "../frame/description";
 import { retracementLevels, type Trend } from "./fibonacci";
 
 /** The result rows, in the order of the ratios. */

@@ -2,10 +2,9 @@ import { type ComponentType, createElement, type ReactNode, useEffect, useRef } 
 import { useScreenSize } from "../../shell/useScreenSize";
 import { CalculateButton } from "./CalculateButton";
 import { CalculatorFrame } from "./CalculatorFrame";
-import type { AnyDescription, ColumnKit, ColumnPart } from "./description";
+import { type AnyDescription, type ColumnKit, type ColumnPart, resolveLength } from "./description";
 import { FieldRow } from "./FieldRow";
 import { Gap } from "./Gap";
-import { resolveLength } from "./length";
 import { NumericField } from "./NumericField";
 import { ResultArea } from "./ResultArea";
 import { ResultLine } from "./ResultLine";

@@ -4,8 +4,7 @@ import {
   commissionHeading,
   commissionSegmentsPart,
 } from "../commission/commissionChoice";
-import { describeCalculator, gap } from "../frame/description";
-import { ofHeight } from "../frame/length";
+import { describeCalculator, gap, ofHeight } from "../frame/description";
 import { netResult } from "./netting";
 
 const blockMargin = 20;

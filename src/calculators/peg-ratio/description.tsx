@@ -1,6 +1,11 @@
 import { colors } from "../../shell/palette";
-import { describeCalculator, gap, type ResultLineDescription } from "../frame/description";
-import { ofHeight, widthOver } from "../frame/length";
+import {
+  describeCalculator,
+  gap,
+  ofHeight,
+  type ResultLineDescription,
+  widthOver,
+} from "../frame/description";
 import { type PegVerdict, pegRatio, pegVerdict } from "./pegRatio";
 
 /** The six verdict blocks, in their order on the screen. */

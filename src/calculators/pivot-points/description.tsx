@@ -1,6 +1,5 @@
 import { colors, fonts } from "../../shell/palette";
-import { describeCalculator, twoRowColumn } from "../frame/description";
-import { pairedBox, wideBox } from "../frame/length";
+import { describeCalculator, pairedBox, twoRowColumn, wideBox } from "../frame/description";
 import { type PivotLevels, pivotPoints } from "./pivotPoints";
 
 // The captions keep their trailing blank, so it is drawn rather than collapsed.

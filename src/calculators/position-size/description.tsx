@@ -1,6 +1,5 @@
 import { colors, fonts } from "../../shell/palette";
-import { describeCalculator, twoRowColumn } from "../frame/description";
-import { pairedBox } from "../frame/length";
+import { describeCalculator, pairedBox, twoRowColumn } from "../frame/description";
 import { positionSize } from "./positionSize";
 
 const lato = { fontFamily: fonts.lato, letterSpacing: "0.5px" } as const;

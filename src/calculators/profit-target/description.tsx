@@ -1,8 +1,7 @@
 import { colors, fonts } from "../../shell/palette";
 import { CalculateButton } from "../frame/CalculateButton";
-import { describeCalculator, type ResultLineDescription } from "../frame/description";
+import { describeCalculator, ofHeight, type ResultLineDescription } from "../frame/description";
 import { FieldRow } from "../frame/FieldRow";
-import { ofHeight } from "../frame/length";
 import { profitTargets } from "./profitTargets";
 
 type ProfitTargets = ReturnType<typeof profitTargets>;
