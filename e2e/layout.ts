@@ -49,13 +49,20 @@ export function columnBoxes(page: Page): Promise<Box[]> {
       });
     };
     const text = (element: Element) => element.textContent?.trim().slice(0, 40) ?? "";
+    // A field is its text input's label and the outline around the input, held by one element.
+    const fields = new Map<Element, { label: HTMLLabelElement; outline: Element | null }>();
+    for (const input of column.querySelectorAll("input")) {
+      const label = input.type === "text" ? input.labels?.[0] : undefined;
+      if (label?.parentElement)
+        fields.set(label.parentElement, { label, outline: input.parentElement });
+    }
     const walk = (element: Element) => {
-      if (element.matches(".MuiFormControl-root")) {
+      const field = fields.get(element);
+      if (field) {
         const own = ++group;
-        const label = element.querySelector("label");
-        const outline = element.querySelector(".MuiOutlinedInput-root");
-        if (outline) add(`field ${label ? text(label) : ""}`, outline.getBoundingClientRect(), own);
-        if (label) add(`label ${text(label)}`, label.getBoundingClientRect(), own);
+        const { label, outline } = field;
+        if (outline) add(`field ${text(label)}`, outline.getBoundingClientRect(), own);
+        add(`label ${text(label)}`, label.getBoundingClientRect(), own);
         return;
       }
       const background = getComputedStyle(element).backgroundColor;
@@ -108,11 +115,12 @@ export function fieldFits(page: Page): Promise<FieldFit[]> {
     const columns = document.querySelectorAll(".screen:not([inert]) main");
     const column = columns[columns.length - 1];
     if (!column) throw new Error("no calculator screen on top");
-    return [...column.querySelectorAll(".MuiFormControl-root")].map((control) => {
-      const label = control.querySelector("label") as HTMLElement;
-      const outline = control.querySelector(".MuiOutlinedInput-root") as HTMLElement;
-      const input = control.querySelector("input") as HTMLElement;
-      const box = control.parentElement as HTMLElement;
+    const inputs = [...column.querySelectorAll("input")].filter((input) => input.type === "text");
+    return inputs.map((input) => {
+      const label = input.labels?.[0] as HTMLLabelElement;
+      const outline = input.parentElement as HTMLElement;
+      // The label and the outline share one element, which sits in the box the screen sizes.
+      const box = label.parentElement?.parentElement as HTMLElement;
       const own = outline.getBoundingClientRect();
       const floating = label.getBoundingClientRect();
       const around = box.getBoundingClientRect();
@@ -137,7 +145,8 @@ export function cutLabels(page: Page): Promise<string[]> {
     const column = columns[columns.length - 1];
     if (!column) throw new Error("no calculator screen on top");
     const cut = (element: Element) => element.scrollWidth > element.clientWidth;
-    return [...column.querySelectorAll(".MuiFormControl-root > label")]
+    return [...column.querySelectorAll("input")]
+      .flatMap((input) => (input.type === "text" && input.labels?.[0]) || [])
       .filter((label) => cut(label) || [...label.querySelectorAll("*")].some(cut))
       .map((label) => label.textContent ?? "");
   });
@@ -152,10 +161,15 @@ export function labelGaps(page: Page): Promise<{ label: string; left: number; ri
     const columns = document.querySelectorAll(".screen:not([inert]) main");
     const column = columns[columns.length - 1];
     if (!column) throw new Error("no calculator screen on top");
-    return [...column.querySelectorAll(".MuiFormControl-root")].flatMap((control) => {
-      const label = control.querySelector("label");
-      const notch = control.querySelector("legend");
-      if (!label?.matches(".MuiInputLabel-shrink") || !notch) return [];
+    const inputs = [...column.querySelectorAll("input")].filter((input) => input.type === "text");
+    return inputs.flatMap((input) => {
+      const label = input.labels?.[0];
+      const outline = input.parentElement;
+      const notch = outline?.querySelector("legend");
+      // A label on the outline rises above the outline's top edge; at rest it lies inside.
+      const onOutline =
+        label && outline && label.getBoundingClientRect().top < outline.getBoundingClientRect().top;
+      if (!label || !notch || !onOutline) return [];
       const words = document.createTreeWalker(label, NodeFilter.SHOW_TEXT).nextNode();
       if (!words) return [];
       const range = document.createRange();
