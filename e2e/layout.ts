@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 /** Something drawn on a calculator screen, in the coordinates of the screen's scrolled content. */
 export type Box = {
@@ -109,14 +109,20 @@ export function overlaps(boxes: readonly Box[]): string[] {
   return found;
 }
 
+/**
+ * The text fields of the top screen's column, once the column is there. Each field's outline is
+ * its input's parent; its label is the input's own, beside the outline in one element.
+ */
+async function topFields(page: Page): Promise<Locator> {
+  const column = page.locator(".screen:not([inert]) main").last();
+  await column.waitFor();
+  return column.getByRole("textbox");
+}
+
 /** Each field of the top screen, with the box it is laid out in. */
-export function fieldFits(page: Page): Promise<FieldFit[]> {
-  return page.evaluate(() => {
-    const columns = document.querySelectorAll(".screen:not([inert]) main");
-    const column = columns[columns.length - 1];
-    if (!column) throw new Error("no calculator screen on top");
-    const inputs = [...column.querySelectorAll("input")].filter((input) => input.type === "text");
-    return inputs.map((input) => {
+export async function fieldFits(page: Page): Promise<FieldFit[]> {
+  return (await topFields(page)).evaluateAll((inputs: HTMLInputElement[]) =>
+    inputs.map((input) => {
       const label = input.labels?.[0] as HTMLLabelElement;
       const outline = input.parentElement as HTMLElement;
       // The label and the outline share one element, which sits in the box the screen sizes.
@@ -134,19 +140,16 @@ export function fieldFits(page: Page): Promise<FieldFit[]> {
         outlineHeight: own.height,
         inputHeight: input.offsetHeight,
       };
-    });
-  });
+    }),
+  );
 }
 
 /** Labels drawn shorter than their text, cut with an ellipsis. */
-export function cutLabels(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const columns = document.querySelectorAll(".screen:not([inert]) main");
-    const column = columns[columns.length - 1];
-    if (!column) throw new Error("no calculator screen on top");
+export async function cutLabels(page: Page): Promise<string[]> {
+  return (await topFields(page)).evaluateAll((inputs: HTMLInputElement[]) => {
     const cut = (element: Element) => element.scrollWidth > element.clientWidth;
-    return [...column.querySelectorAll("input")]
-      .flatMap((input) => (input.type === "text" && input.labels?.[0]) || [])
+    return inputs
+      .flatMap((input) => input.labels?.[0] ?? [])
       .filter((label) => cut(label) || [...label.querySelectorAll("*")].some(cut))
       .map((label) => label.textContent ?? "");
   });
@@ -156,13 +159,11 @@ export function cutLabels(page: Page): Promise<string[]> {
  * For each label that stands on its field's outline: how far the outline's break reaches past the
  * label's text on the left and on the right.
  */
-export function labelGaps(page: Page): Promise<{ label: string; left: number; right: number }[]> {
-  return page.evaluate(() => {
-    const columns = document.querySelectorAll(".screen:not([inert]) main");
-    const column = columns[columns.length - 1];
-    if (!column) throw new Error("no calculator screen on top");
-    const inputs = [...column.querySelectorAll("input")].filter((input) => input.type === "text");
-    return inputs.flatMap((input) => {
+export async function labelGaps(
+  page: Page,
+): Promise<{ label: string; left: number; right: number }[]> {
+  return (await topFields(page)).evaluateAll((inputs: HTMLInputElement[]) =>
+    inputs.flatMap((input) => {
       const label = input.labels?.[0];
       const outline = input.parentElement;
       const notch = outline?.querySelector("legend");
@@ -183,8 +184,8 @@ export function labelGaps(page: Page): Promise<{ label: string; left: number; ri
           right: gap.right - text.right,
         },
       ];
-    });
-  });
+    }),
+  );
 }
 
 /** Scrolls the top screen to its end; gives how far it scrolled and how tall its window is. */
