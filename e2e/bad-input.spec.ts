@@ -9,7 +9,7 @@ import { pivotPoints } from "../src/calculators/pivot-points/pivotPoints";
 import { positionSize } from "../src/calculators/position-size/positionSize";
 import { profitTargets } from "../src/calculators/profit-target/profitTargets";
 import { formatFixed2 } from "../src/numbers/formatFixed2";
-import { fillFields, openCalculator } from "./helpers";
+import { fillFields, openCalculator, resultLines } from "./helpers";
 
 /**
  * Texts a user may paste or type, and what each must read as: in an amount field (a decimal
@@ -211,12 +211,7 @@ const trendNames: Record<Trend, string> = { uptrend: "Uptrend", downtrend: "Down
 
 /** The value text of every result block on screen, top to bottom; "" for a hidden block. */
 async function shownResults(page: Page): Promise<string[]> {
-  const live = page.locator('[aria-live="polite"]').filter({ visible: true });
-  return live.evaluate((region) =>
-    [...region.children].map(
-      (block) => block.querySelector(":scope > div > span:nth-child(2)")?.textContent ?? "",
-    ),
-  );
+  return (await resultLines(page)).map((line) => line.value);
 }
 
 /**

@@ -177,20 +177,17 @@ test.describe("labels", () => {
     }) => {
       await openCalculator(page, "Share Position Size", "Position Size Calculation");
       const inset = (label: string) =>
-        page.evaluate((text) => {
-          const field = [...document.querySelectorAll(".MuiFormControl-root")].find(
-            (control) => control.querySelector("label")?.textContent === text,
-          );
-          const label = field?.querySelector("label");
+        page.getByLabel(label, { exact: true }).evaluate((input: HTMLInputElement) => {
+          const label = input.labels?.[0];
           const words = label && document.createTreeWalker(label, NodeFilter.SHOW_TEXT).nextNode();
-          const outline = field?.querySelector(".MuiOutlinedInput-root");
-          if (!words || !outline) throw new Error(`no field ${text}`);
+          const outline = input.parentElement;
+          if (!words || !outline) throw new Error(`no label or outline for ${input.id}`);
           const range = document.createRange();
           range.selectNodeContents(words);
           const shown = range.getBoundingClientRect();
           const box = outline.getBoundingClientRect();
           return { left: shown.left - box.left, right: box.right - shown.right };
-        }, label);
+        });
       // The text of the field starts 14 px in; so does a label that fits after that.
       expect((await inset("Entry Price")).left).toBeCloseTo(14, 0);
       const long = await inset("Account Value Amount");

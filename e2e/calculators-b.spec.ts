@@ -1,5 +1,5 @@
 import { expect, type Page, test } from "@playwright/test";
-import { fillFields, openCalculator, settleStack } from "./helpers";
+import { fillFields, openCalculator, resultLines, settleStack } from "./helpers";
 
 const levelCaptions = [
   "23.6 % Retracement Level:",
@@ -11,12 +11,9 @@ const levelCaptions = [
 
 /** The five level values, top to bottom, as shown beside their captions. */
 async function levels(page: Page): Promise<string[]> {
-  const values: string[] = [];
-  for (const caption of levelCaptions) {
-    const text = page.getByText(caption, { exact: true });
-    values.push(((await text.locator("xpath=following-sibling::*[1]").textContent()) ?? "").trim());
-  }
-  return values;
+  const lines = await resultLines(page);
+  expect(lines.map((line) => line.caption)).toEqual(levelCaptions);
+  return lines.map((line) => line.value.trim());
 }
 
 async function infoDialogShows(page: Page, text: string): Promise<void> {
@@ -93,10 +90,11 @@ test.describe("Fibonacci retracement", () => {
     expect(await color("Downtrend")).not.toBe("rgb(46, 125, 50)");
     await fillFields(page, { "High Price": "2", "Low Price": "1" });
     await page.getByRole("radio", { name: "Downtrend" }).click();
-    const mark = page.locator(".MuiRadio-root.Mui-checked");
-    expect(await mark.evaluate((element) => getComputedStyle(element).color)).toBe(
-      "rgb(198, 40, 40)",
-    );
+    const chosen = page.getByRole("radio", { name: "Downtrend", checked: true });
+    await expect(chosen).toBeChecked();
+    // The mark is drawn around the radio's own input, in the colour of the box holding both.
+    const mark = await chosen.evaluate((input) => getComputedStyle(input.parentElement ?? input));
+    expect(mark.color).toBe("rgb(198, 40, 40)");
     expect(await color("Uptrend")).toBe("rgb(46, 125, 50)");
   });
 

@@ -67,6 +67,20 @@ export async function fillFields(page: Page, values: Record<string, string>): Pr
   }
 }
 
+/**
+ * Each result block of the screen on view, top to bottom: its caption and its value as shown (a
+ * unit after the value included); both "" for a block that shows nothing.
+ */
+export async function resultLines(page: Page): Promise<{ caption: string; value: string }[]> {
+  const live = page.locator('[aria-live="polite"]').filter({ visible: true });
+  return live.evaluate((region) =>
+    [...region.children].map((block) => {
+      const [caption, value] = block.querySelectorAll(":scope > div > span");
+      return { caption: caption?.textContent ?? "", value: value?.textContent ?? "" };
+    }),
+  );
+}
+
 /** Every calculator: its menu entry, its screen's title, and whether it has an info action. */
 export const calculatorScreens = catalog.map(({ menuLabel, title, info, path }) => ({
   entry: menuLabel,

@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import type { Locator, Page } from "@playwright/test";
 
 /** Something drawn on a calculator screen, in the coordinates of the screen's scrolled content. */
 export type Box = {
@@ -49,13 +49,20 @@ export function columnBoxes(page: Page): Promise<Box[]> {
       });
     };
     const text = (element: Element) => element.textContent?.trim().slice(0, 40) ?? "";
+    // A field is its text input's label and the outline around the input, held by one element.
+    const fields = new Map<Element, { label: HTMLLabelElement; outline: Element | null }>();
+    for (const input of column.querySelectorAll("input")) {
+      const label = input.type === "text" ? input.labels?.[0] : undefined;
+      if (label?.parentElement)
+        fields.set(label.parentElement, { label, outline: input.parentElement });
+    }
     const walk = (element: Element) => {
-      if (element.matches(".MuiFormControl-root")) {
+      const field = fields.get(element);
+      if (field) {
         const own = ++group;
-        const label = element.querySelector("label");
-        const outline = element.querySelector(".MuiOutlinedInput-root");
-        if (outline) add(`field ${label ? text(label) : ""}`, outline.getBoundingClientRect(), own);
-        if (label) add(`label ${text(label)}`, label.getBoundingClientRect(), own);
+        const { label, outline } = field;
+        if (outline) add(`field ${text(label)}`, outline.getBoundingClientRect(), own);
+        add(`label ${text(label)}`, label.getBoundingClientRect(), own);
         return;
       }
       const background = getComputedStyle(element).backgroundColor;
@@ -102,17 +109,24 @@ export function overlaps(boxes: readonly Box[]): string[] {
   return found;
 }
 
+/**
+ * The text fields of the top screen's column, once the column is there. Each field's outline is
+ * its input's parent; its label is the input's own, beside the outline in one element.
+ */
+async function topFields(page: Page): Promise<Locator> {
+  const column = page.locator(".screen:not([inert]) main").last();
+  await column.waitFor();
+  return column.getByRole("textbox");
+}
+
 /** Each field of the top screen, with the box it is laid out in. */
-export function fieldFits(page: Page): Promise<FieldFit[]> {
-  return page.evaluate(() => {
-    const columns = document.querySelectorAll(".screen:not([inert]) main");
-    const column = columns[columns.length - 1];
-    if (!column) throw new Error("no calculator screen on top");
-    return [...column.querySelectorAll(".MuiFormControl-root")].map((control) => {
-      const label = control.querySelector("label") as HTMLElement;
-      const outline = control.querySelector(".MuiOutlinedInput-root") as HTMLElement;
-      const input = control.querySelector("input") as HTMLElement;
-      const box = control.parentElement as HTMLElement;
+export async function fieldFits(page: Page): Promise<FieldFit[]> {
+  return (await topFields(page)).evaluateAll((inputs: HTMLInputElement[]) =>
+    inputs.map((input) => {
+      const label = input.labels?.[0] as HTMLLabelElement;
+      const outline = input.parentElement as HTMLElement;
+      // The label and the outline share one element, which sits in the box the screen sizes.
+      const box = label.parentElement?.parentElement as HTMLElement;
       const own = outline.getBoundingClientRect();
       const floating = label.getBoundingClientRect();
       const around = box.getBoundingClientRect();
@@ -126,18 +140,16 @@ export function fieldFits(page: Page): Promise<FieldFit[]> {
         outlineHeight: own.height,
         inputHeight: input.offsetHeight,
       };
-    });
-  });
+    }),
+  );
 }
 
 /** Labels drawn shorter than their text, cut with an ellipsis. */
-export function cutLabels(page: Page): Promise<string[]> {
-  return page.evaluate(() => {
-    const columns = document.querySelectorAll(".screen:not([inert]) main");
-    const column = columns[columns.length - 1];
-    if (!column) throw new Error("no calculator screen on top");
+export async function cutLabels(page: Page): Promise<string[]> {
+  return (await topFields(page)).evaluateAll((inputs: HTMLInputElement[]) => {
     const cut = (element: Element) => element.scrollWidth > element.clientWidth;
-    return [...column.querySelectorAll(".MuiFormControl-root > label")]
+    return inputs
+      .flatMap((input) => input.labels?.[0] ?? [])
       .filter((label) => cut(label) || [...label.querySelectorAll("*")].some(cut))
       .map((label) => label.textContent ?? "");
   });
@@ -147,15 +159,18 @@ export function cutLabels(page: Page): Promise<string[]> {
  * For each label that stands on its field's outline: how far the outline's break reaches past the
  * label's text on the left and on the right.
  */
-export function labelGaps(page: Page): Promise<{ label: string; left: number; right: number }[]> {
-  return page.evaluate(() => {
-    const columns = document.querySelectorAll(".screen:not([inert]) main");
-    const column = columns[columns.length - 1];
-    if (!column) throw new Error("no calculator screen on top");
-    return [...column.querySelectorAll(".MuiFormControl-root")].flatMap((control) => {
-      const label = control.querySelector("label");
-      const notch = control.querySelector("legend");
-      if (!label?.matches(".MuiInputLabel-shrink") || !notch) return [];
+export async function labelGaps(
+  page: Page,
+): Promise<{ label: string; left: number; right: number }[]> {
+  return (await topFields(page)).evaluateAll((inputs: HTMLInputElement[]) =>
+    inputs.flatMap((input) => {
+      const label = input.labels?.[0];
+      const outline = input.parentElement;
+      const notch = outline?.querySelector("legend");
+      // A label on the outline rises above the outline's top edge; at rest it lies inside.
+      const onOutline =
+        label && outline && label.getBoundingClientRect().top < outline.getBoundingClientRect().top;
+      if (!label || !notch || !onOutline) return [];
       const words = document.createTreeWalker(label, NodeFilter.SHOW_TEXT).nextNode();
       if (!words) return [];
       const range = document.createRange();
@@ -169,8 +184,8 @@ export function labelGaps(page: Page): Promise<{ label: string; left: number; ri
           right: gap.right - text.right,
         },
       ];
-    });
-  });
+    }),
+  );
 }
 
 /** Scrolls the top screen to its end; gives how far it scrolled and how tall its window is. */

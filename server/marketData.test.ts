@@ -54,9 +54,9 @@ function app(options: Partial<AppOptions["market"]> = {}, signal?: AbortSignal) 
     market: {
       summaryUrl: new URL(`${origin}/`),
       newsUrl: new URL(`${origin}/news.php?all`),
-      // Far beyond what the local upstream ever takes, on any machine; a page that never comes
-      // meets it all the same.
-      timeoutMs: 2000,
+      // Far beyond what the local upstream ever takes, even on a busy machine; the case about the
+      // limit itself sets a short one, which only a page that never comes can reach.
+      timeoutMs: 10_000,
       maxBytes: 64 * 1024,
       ...options,
     },
@@ -165,7 +165,6 @@ describe("the summary answer", () => {
       "unreadable",
     ],
     ["a page too big", page("x".repeat(64 * 1024 + 1)), 502, "too-large"],
-    ["a page that never comes", () => {}, 504, "timeout"],
     ["a closed connection", (response) => response.socket?.destroy(), 502, "unreachable"],
   ])("for %s", async (_, route, status, expected) => {
     routes["/"] = route;
@@ -178,6 +177,14 @@ describe("the summary answer", () => {
       expect(response.headers.get(errorHeader)).toBe(expected);
       expect(response.headers.get("cache-control")).toBe("no-store");
     }
+  });
+
+  it("for a page that never comes, once the time limit is over", async () => {
+    routes["/"] = () => {};
+    const response = await get(app({ timeoutMs: 100 }), "/api/summary");
+    expect(response.status).toBe(504);
+    expect(response.headers.get(errorHeader)).toBe("timeout");
+    expect(response.headers.get("cache-control")).toBe("no-store");
   });
 });
 

@@ -60,8 +60,13 @@ let appPort = 0;
 let server: Server;
 const summaryPath = "/summary";
 const newsPath = "/news.php?all";
+const hangLimitMs = 100;
 
-const appWith = (summaryAt: string, news: string, timeoutMs = 300) =>
+/**
+ * The relay over the stand-in pages. Its time limit is one no answer of theirs comes near, even on
+ * a busy machine; the cases about the limit itself pass `hangLimitMs`, which only /hang reaches.
+ */
+const appWith = (summaryAt: string, news: string, timeoutMs = 10_000) =>
   createApp({
     buildDir: build,
     market: {
@@ -299,7 +304,11 @@ describe("security headers on every kind of response", () => {
         }).request("http://127.0.0.1/api/news"),
       502,
     ],
-    ["a timed-out upstream", () => request()("/api/news", appWith(summaryPath, "/hang", 100)), 504],
+    [
+      "a timed-out upstream",
+      () => request()("/api/news", appWith(summaryPath, "/hang", hangLimitMs)),
+      504,
+    ],
   ])("%s", async (_, send, expected) => {
     const response = await send();
     expect(response.status).toBe(expected);
@@ -311,15 +320,16 @@ describe("security headers on every kind of response", () => {
     expect(response.headers.get("referrer-policy")).toBe("no-referrer");
   });
 
-  it.each<[string, string, number, string | null]>([
-    ["a market data answer", summaryPath, 200, null],
-    ["an unreadable page", "/gone", 502, "unreadable"],
-    ["an oversized page", "/big", 502, "too-large"],
-    ["a timed-out upstream", "/hang", 504, "timeout"],
+  it.each<[string, string, number | undefined, number, string | null]>([
+    ["a market data answer", summaryPath, undefined, 200, null],
+    ["an unreadable page", "/gone", undefined, 502, "unreadable"],
+    ["an oversized page", "/big", undefined, 502, "too-large"],
+    ["a timed-out upstream", "/hang", hangLimitMs, 504, "timeout"],
   ])(
     "an answer of market data (%s) is also sandboxed, loading nothing",
-    async (_, path, code, reason) => {
-      const response = await appWith(path, newsPath, 100).request("http://127.0.0.1/api/summary");
+    async (_, path, limitMs, code, reason) => {
+      const app = appWith(path, newsPath, limitMs);
+      const response = await app.request("http://127.0.0.1/api/summary");
       expect(response.status).toBe(code);
       expect(response.headers.get(errorHeader)).toBe(reason);
       const sandbox = policies(response).find((policy) => policy.has("sandbox"));

@@ -3,7 +3,7 @@ import { mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { pathToFileURL } from "node:url";
-import { describe, expect, it } from "vitest";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { readInWorker } from "./pageReader";
 
 // Stand-ins for the reading worker (the real one is built from TypeScript, which a worker cannot
@@ -31,6 +31,15 @@ const page = (text: string) => ({
   body: new TextEncoder().encode(text),
 });
 
+// The time limit passes only when a test moves the clock on, so a busy machine that is slow to
+// start a worker or to answer never reaches it.
+beforeEach(() => {
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
 describe("readInWorker", () => {
   it("reads in a worker kept between readings, one for each kind of page", async () => {
     const read = readInWorker(5000, workerFile);
@@ -40,15 +49,17 @@ describe("readInWorker", () => {
   });
 
   it.each([
-    ["still reading at the time limit", "hang", /^still reading after 300 ms$/],
-    ["failing", "fail", /^reading failed: boom$/],
-    ["ending", "exit", /^the reading ended early$/],
+    ["still reading at the time limit", "hang", true, /^still reading after 300 ms$/],
+    ["failing", "fail", false, /^reading failed: boom$/],
+    ["ending", "exit", false, /^the reading ended early$/],
   ])(
     "counts a page as unreadable when the worker is %s, then starts a new one",
-    async (_, body, why) => {
+    async (_, body, limitPasses, why) => {
       const read = readInWorker(300, workerFile);
       expect(await read("news", page("ok"))).toMatchObject({ headlines: ["2", "1"] });
-      const reading = await read("news", page(body));
+      const pending = read("news", page(body));
+      if (limitPasses) vi.advanceTimersByTime(300);
+      const reading = await pending;
       expect(reading.kind).toBe("unreadable");
       expect(reading.kind === "unreadable" && reading.why).toMatch(why);
       // A fresh worker: its count of pages starts again.

@@ -103,6 +103,8 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
 
   const openCalculator = (key: CalculatorKey, from: BackLayer | null, opener?: Element | null) => {
     const Screen = calculatorScreens[key];
+    // Asks for its code again if an earlier try failed; the screen itself shows a failure.
+    Screen.preload().catch(() => {});
     openScreen(navigator, <Screen />, from, opener, calculator(key).path);
   };
 

@@ -1,4 +1,4 @@
-import { type CalculatorKey, calculator } from "../calculators/catalog.ts";
+import { type CalculatorKey, catalog } from "../calculators/catalog.ts";
 import { colors } from "../shell/palette.ts";
 import type { IconName } from "./icons.ts";
 
@@ -11,27 +11,18 @@ export type MenuEntry = {
   opens: "about" | CalculatorKey;
 };
 
-/** The calculators in the menu, from the one nearest the main button outwards. */
-const menuOrder: readonly CalculatorKey[] = [
-  "capm",
-  "pivot-points",
-  "fibonacci",
-  "profit-target",
-  "peg-ratio",
-  "average-price",
-  "position-size",
-  "adjust-price",
-  "netting",
-];
-
 /**
  * The home menu's entries, from the one nearest the main button outwards. Plain data: the app's
  * menu and the first view that the page draws before the app starts are both made from it.
  */
 export const menuEntries: readonly MenuEntry[] = [
   { label: "About me", color: colors.red, icon: "person", opens: "about" },
-  ...menuOrder.map((key): MenuEntry => {
-    const { menuLabel, color } = calculator(key);
-    return { label: menuLabel, color, icon: "calculate", opens: key };
-  }),
+  ...catalog.map(
+    ({ key, menuLabel, color }): MenuEntry => ({
+      label: menuLabel,
+      color,
+      icon: "calculate",
+      opens: key,
+    }),
+  ),
 ];

@@ -27,50 +27,18 @@ export type CatalogEntry = {
 };
 
 /**
- * Every calculator the app has, in one table: the menu, the screen table and the end-to-end
- * tests are all made from it. Plain data, so the build can read it too.
+ * Every calculator the app has, in one table, in the order of the home menu (from the entry
+ * nearest the main button outwards): the menu, the screen table, the shortcuts and the
+ * end-to-end tests are all made from it. Plain data, so the build can read it too.
  */
 export const catalog: readonly CatalogEntry[] = [
   {
-    key: "adjust-price",
-    path: "/adjust-price",
-    title: "Share Adjust Price Calculation",
-    menuLabel: "Share Adjust Price",
-    // No colour of its own: a plain floating button takes the theme's accent.
-    color: purpleAccent[200],
+    key: "capm",
+    path: "/capm",
+    title: "Calculating RRR Using CAPM",
+    menuLabel: "Calculating RRR using CAPM",
+    color: colors.deepPurple200,
     info: true,
-  },
-  {
-    key: "average-price",
-    path: "/average-price",
-    title: "Share Price Average Calculation",
-    menuLabel: "Average Share Price",
-    color: colors.blue,
-    info: false,
-  },
-  {
-    key: "netting",
-    path: "/netting",
-    title: "Share Neting Calculation",
-    menuLabel: "Neting Calculator",
-    color: colors.green,
-    info: false,
-  },
-  {
-    key: "profit-target",
-    path: "/profit-target",
-    title: "Different Profitable Sale Price",
-    menuLabel: "Different Profit Target",
-    color: colors.cyanAccent,
-    info: false,
-  },
-  {
-    key: "position-size",
-    path: "/position-size",
-    title: "Position Size Calculation",
-    menuLabel: "Share Position Size",
-    color: purpleAccent[200],
-    info: false,
   },
   {
     key: "pivot-points",
@@ -89,6 +57,14 @@ export const catalog: readonly CatalogEntry[] = [
     info: true,
   },
   {
+    key: "profit-target",
+    path: "/profit-target",
+    title: "Different Profitable Sale Price",
+    menuLabel: "Different Profit Target",
+    color: colors.cyanAccent,
+    info: false,
+  },
+  {
     key: "peg-ratio",
     path: "/peg-ratio",
     title: "PEG ratio Calculation",
@@ -97,12 +73,37 @@ export const catalog: readonly CatalogEntry[] = [
     info: true,
   },
   {
-    key: "capm",
-    path: "/capm",
-    title: "Calculating RRR Using CAPM",
-    menuLabel: "Calculating RRR using CAPM",
-    color: colors.deepPurple200,
+    key: "average-price",
+    path: "/average-price",
+    title: "Share Price Average Calculation",
+    menuLabel: "Average Share Price",
+    color: colors.blue,
+    info: false,
+  },
+  {
+    key: "position-size",
+    path: "/position-size",
+    title: "Position Size Calculation",
+    menuLabel: "Share Position Size",
+    color: purpleAccent[200],
+    info: false,
+  },
+  {
+    key: "adjust-price",
+    path: "/adjust-price",
+    title: "Share Adjust Price Calculation",
+    menuLabel: "Share Adjust Price",
+    // No colour of its own: a plain floating button takes the theme's accent.
+    color: purpleAccent[200],
     info: true,
+  },
+  {
+    key: "netting",
+    path: "/netting",
+    title: "Share Neting Calculation",
+    menuLabel: "Neting Calculator",
+    color: colors.green,
+    info: false,
   },
 ];
 

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { webAdProvider } from "../platform/ads";
 import { createRecordingProvider } from "../platform/recordingAds";
-import { createAdService, interstitialOptions } from "./AdService";
+import { createAdService } from "./AdService";
 import { settings } from "./settings";
 
 const units = { interstitial: "ca-app-pub-1234567890123456/1234567890", banner: "banner-unit" };
@@ -11,15 +11,19 @@ describe("showInterstitial", () => {
     const provider = createRecordingProvider();
     createAdService(provider, units).showInterstitial();
     expect(provider.record).toEqual([
-      { call: "create", ad: 1, unitId: units.interstitial, options: interstitialOptions },
+      {
+        call: "create",
+        ad: 1,
+        unitId: units.interstitial,
+        options: {
+          keywords: ["App", "Tavrano"],
+          testDevices: ["Mobile_id"],
+          nonPersonalizedAds: true,
+        },
+      },
       { call: "load", ad: 1 },
       { call: "show", ad: 1 },
     ]);
-    expect(interstitialOptions).toEqual({
-      keywords: ["App", "Tavrano"],
-      testDevices: ["Mobile_id"],
-      nonPersonalizedAds: true,
-    });
   });
 
   it("loads and shows the same object again on later requests, creating no new one", () => {

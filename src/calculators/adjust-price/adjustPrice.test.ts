@@ -22,20 +22,26 @@ describe("adjustPrice", () => {
     expect([formatFixed2(result.adjusted), formatFixed2(result.limit)]).toEqual([adjusted, limit]);
   });
 
-  it("chooses the band on the unrounded price", () => {
-    const { adjusted } = adjustPrice(220, 10, 0);
-    expect(adjusted).toBeLessThan(200);
-    expect(priceLimit(adjusted)).toBeCloseTo(adjusted * 1.1, 10);
-  });
+  // 200.004 reads as 200.00 but lies above 200, so it takes 8.75 % (217.50, not 220.00); 220 less
+  // a 10 % bonus is a hair under 200 as a double and keeps 10 %.
+  it.each([
+    [200.004, 0, 0, 200.004, 217.50435],
+    [220, 10, 0, 199.99999999999997, 219.99999999999997],
+  ])(
+    "chooses the band on the unrounded price: close %d, stock %d %%, cash %d %%",
+    (close, stock, cash, adjusted, limit) => {
+      expect(adjustPrice(close, stock, cash)).toEqual({ adjusted, limit });
+    },
+  );
 
   it.each([
-    [200.000001, 0.0875],
-    [500.000001, 0.075],
-    [1000.000001, 0.0625],
-    [2000.000001, 0.05],
-    [5000.000001, 0.0375],
-    [-5, 0.1],
-  ])("just above a bound, %d takes the next rate %d", (price, rate) => {
-    expect(priceLimit(price)).toBeCloseTo(price * rate + price, 9);
+    [200.000001, 217.5000010875],
+    [500.000001, 537.500001075],
+    [1000.000001, 1062.5000010625],
+    [2000.000001, 2100.00000105],
+    [5000.000001, 5187.5000010375],
+    [-5, -5.5],
+  ])("just above a bound, %d takes the next band: limit %d", (price, limit) => {
+    expect(priceLimit(price)).toBeCloseTo(limit, 9);
   });
 });

@@ -16,7 +16,16 @@ describe("requiredReturn", () => {
     expect(formatFixed2(requiredReturn(beta))).toBe(text);
   });
 
-  it("scales to per cent after adding the premium to the risk-free rate", () => {
-    expect(requiredReturn(1.2)).toBe((0.085 + 1.2 * 0.015) * 100);
-  });
+  // By hand 8.5 + β × 1.5 per cent; the sum is formed in fractions and scaled last, which leaves
+  // a trace in the last digit where scaling each part first would give 10.45 and 8.95.
+  it.each([
+    [1.3, 10.450000000000001],
+    [0.3, 8.950000000000001],
+    [1.2, 10.3],
+  ])(
+    "scales to per cent after adding the premium to the risk-free rate: β %d gives %d",
+    (beta, rate) => {
+      expect(requiredReturn(beta)).toBe(rate);
+    },
+  );
 });

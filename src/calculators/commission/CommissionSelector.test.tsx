@@ -56,9 +56,9 @@ describe("segmentWidth", () => {
   it.each([
     [3, 360, 72],
     [3, 238, 72],
-    [3, 237.6, 237.6 / 3.3],
-    [3, 200, 200 / 3.3],
-    [1, 50, 50 / 1.1],
+    [3, 237.6, 72],
+    [3, 200, 60.606060606061],
+    [1, 50, 45.454545454545],
   ])("%d segments on %d wide: %d each", (count, width, expected) => {
     expect(segmentWidth(count, width)).toBeCloseTo(expected, 10);
   });
@@ -71,7 +71,7 @@ describe("segmentWidth", () => {
 describe("CommissionSelector", () => {
   it.each([
     [360, "72px"],
-    [200, `${200 / 3.3}px`],
+    [200, "60.60606060606061px"],
   ])("on a window %d wide, every segment is %s", (width, expected) => {
     setWindowWidth(width);
     renderSelector(0);
@@ -82,7 +82,7 @@ describe("CommissionSelector", () => {
     setWindowWidth(360);
     renderSelector(0);
     setWindowWidth(200);
-    expect(segment("0.40").style.width).toBe(`${200 / 3.3}px`);
+    expect(segment("0.40").style.width).toBe("60.60606060606061px");
   });
 
   it.each([

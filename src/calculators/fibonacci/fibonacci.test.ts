@@ -22,11 +22,15 @@ describe("retracementLevels", () => {
     expect(retracementLevels(54.1, 50.6, trend)[2]).toBeCloseTo(52.35, 12);
   });
 
-  it("forms the share of the move before applying it", () => {
-    const [high, low] = [0.3, 0.1];
-    const move = high - low;
-    expect(retracementLevels(high, low, "uptrend")[0]).toBe(high - move * 0.236);
-    expect(retracementLevels(high, low, "downtrend")[4]).toBe(low + move * 0.786);
+  // A move of 2.4 from 12.7 to 10.3: by hand 12.1336, 11.7832, 11.5, 11.2168, 10.8136 and their
+  // mirror from the low. Forming the share of the move first leaves these last digits at 38.2 %
+  // and 78.6 %; applying the ratio to the high and the low apart (H − (H × r − L × r)) or
+  // weighting them (H × (1 − r) + L × r) ends elsewhere.
+  it.each([
+    ["uptrend", [12.1336, 11.783199999999999, 11.5, 11.2168, 10.813600000000001]],
+    ["downtrend", [10.8664, 11.216800000000001, 11.5, 11.7832, 12.186399999999999]],
+  ] as const)("forms the share of the move before applying it in a %s", (trend, levels) => {
+    expect(retracementLevels(12.7, 10.3, trend)).toEqual(levels);
   });
 
   it("passes not-a-number and infinities through", () => {
