@@ -1,5 +1,6 @@
-import { fireEvent, render, screen } from "@testing-library/react";
+import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
+import { expect } from "vitest";
 import { ScreenStack } from "../../shell/navigator";
 
 /** The longest a test of a whole screen may take, however busy the machine. */
@@ -22,12 +23,16 @@ function resultValues(): string[] {
 }
 
 /**
- * Tests only: a calculator screen on a stack of its own, once its Calculate button is drawn,
- * with the two things a test does on it.
+ * Tests only: a calculator screen on a stack of its own, once all its parts are drawn, with the
+ * two things a test does on it.
  */
 export async function renderCalculator(root: ReactNode) {
   render(<ScreenStack root={root} />);
-  // The screen's pieces arrive a frame apart, slowly on a busy machine.
+  // The screen's parts arrive a frame apart, slowly on a busy machine; the column is busy till
+  // the last one (the results) is there.
   await screen.findByRole("button", { name: "Calculate" }, { timeout: 20_000 });
+  await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull(), {
+    timeout: 20_000,
+  });
   return { calculateWith, resultValues };
 }
