@@ -19,7 +19,11 @@ import { entryStyle, menuEntriesId } from "./menuMarkup";
 import { calculatorScreens } from "./screens";
 import { peekStartMenu, takeStartMenu } from "./startView";
 
-const AboutDialog = lazy(() => import("./AboutDialog").then((m) => ({ default: m.AboutDialog })));
+const AboutDialog = lazy(() =>
+  import("./onDemand")
+    .then((code) => code.loadAboutDialog())
+    .then((dialog) => ({ default: dialog })),
+);
 
 function Icon({ name, className }: { name: IconName; className?: string }) {
   return (

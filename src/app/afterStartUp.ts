@@ -26,7 +26,7 @@ export function afterStartUp(): void {
     () => import("../shell/MaterialTheme"),
     () => import("../calculators/frame/CalculatorScreen"),
     ...Object.values(calculatorScreens).map((screen) => screen.preload),
-    () => import("./AboutDialog"),
+    () => import("./onDemand").then((code) => code.loadAboutDialog()),
     async () => {
       const { rehearsals, rehearse } = await import("../calculators/frame/rehearsals");
       for (const piece of rehearsals) {
