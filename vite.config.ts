@@ -97,5 +97,7 @@ export default defineConfig({
     css: true,
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     restoreMocks: true,
+    // Rendering whole screens takes its time on a busy shared machine; no test is about speed.
+    testTimeout: 20_000,
   },
 });
