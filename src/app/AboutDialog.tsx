@@ -5,9 +5,10 @@ import { type RefObject, useEffect, useId, useState } from "react";
 import profileUrl from "../assets/images/profile.jpg";
 import type { BackLayer } from "../shell/backStack";
 import { MaterialTheme } from "../shell/MaterialTheme";
-import { colors, fonts } from "../shell/palette";
+import { colors } from "../shell/palette";
 import { returnFocus } from "../shell/returnFocus";
 import { shareApp } from "../shell/ShareAppAction";
+import { screenColors, screenFonts } from "../shell/screenPalette";
 import { settings } from "../shell/settings";
 import { useBackLayer } from "../shell/useBackLayer";
 import { useScreenSize } from "../shell/useScreenSize";
@@ -60,7 +61,7 @@ export function AboutDialog({ open, onClose, from, returnFocusTo }: Props) {
               position: "relative",
               aspectRatio: landscape ? undefined : "4 / 3",
               minHeight: landscape ? 200 : undefined,
-              background: colors.grey300,
+              background: screenColors.grey300,
             }}
           >
             {!pictureMissing && (
@@ -83,7 +84,7 @@ export function AboutDialog({ open, onClose, from, returnFocusTo }: Props) {
               id={titleId}
               style={{
                 margin: 0,
-                fontFamily: fonts.roboto,
+                fontFamily: screenFonts.roboto,
                 fontWeight: 400,
                 fontSize: 16,
                 textAlign: "center",
@@ -100,7 +101,11 @@ export function AboutDialog({ open, onClose, from, returnFocusTo }: Props) {
                 variant="contained"
                 fullWidth
                 onClick={dismiss}
-                sx={{ bgcolor: colors.grey, color: "#fff", "&:hover": { bgcolor: colors.grey } }}
+                sx={{
+                  bgcolor: screenColors.grey,
+                  color: "#fff",
+                  "&:hover": { bgcolor: screenColors.grey },
+                }}
               >
                 Cancel
               </Button>

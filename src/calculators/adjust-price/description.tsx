@@ -1,8 +1,9 @@
-import { colors, fonts } from "../../shell/palette";
+import { colors } from "../../shell/palette";
+import { screenColors, screenFonts } from "../../shell/screenPalette";
 import { describeCalculator, pairedBox, twoRowColumn, wideBox } from "../frame/description";
 import { adjustPrice } from "./adjustPrice";
 
-const lato = { fontFamily: fonts.lato, letterSpacing: "0.5px" } as const;
+const lato = { fontFamily: screenFonts.lato, letterSpacing: "0.5px" } as const;
 
 const dividend = {
   row: 1,
@@ -10,7 +11,7 @@ const dividend = {
   radius: 2,
   ...pairedBox,
   padding: 2.5,
-  labelColor: colors.deepPurple,
+  labelColor: screenColors.deepPurple,
   labelSize: 18,
 } as const;
 

@@ -1,5 +1,6 @@
 import { showInterstitial } from "../../shell/AdService";
-import { colors, purpleAccent } from "../../shell/palette";
+import { purpleAccent } from "../../shell/palette";
+import { screenColors } from "../../shell/screenPalette";
 import { settings } from "../../shell/settings";
 import { describeCalculator, ofHeight, widthOver } from "../frame/description";
 import { FieldRow } from "../frame/FieldRow";
@@ -8,11 +9,11 @@ import { requiredReturn } from "./capm";
 const rateBoxes = [
   {
     text: "Risk Free Rate, \nRF= 8.5% \nBB 5 Years Bond yield range is 7.8-9.25,let's take 8.5% as risk-free-rate'",
-    background: colors.green50,
+    background: screenColors.green50,
   },
   {
     text: "Market Return, \nRM= 10% \nIn last 100 years, world's stock markets average annual return is 10%. So, we take 10% as market return",
-    background: colors.blue50,
+    background: screenColors.blue50,
   },
 ] as const;
 

@@ -2,6 +2,7 @@ import FormControlLabel from "@mui/material/FormControlLabel";
 import Radio from "@mui/material/Radio";
 import RadioGroup from "@mui/material/RadioGroup";
 import { colors, fonts } from "../../shell/palette";
+import { screenColors } from "../../shell/screenPalette";
 import {
   describeCalculator,
   gap,
@@ -13,9 +14,9 @@ import { retracementLevels, type Trend } from "./fibonacci";
 /** The result rows, in the order of the ratios. */
 const rows = [
   { caption: "23.6 % Retracement Level:", color: colors.green },
-  { caption: "38.2 % Retracement Level:", color: colors.pink },
+  { caption: "38.2 % Retracement Level:", color: screenColors.pink },
   { caption: "50 % Retracement Level:", color: colors.blue },
-  { caption: "61.8 % Retracement Level:", color: colors.deepOrangeAccent },
+  { caption: "61.8 % Retracement Level:", color: screenColors.deepOrangeAccent },
   { caption: "78.6 % Retracement Level:", color: "#9C27B0" },
 ] as const;
 

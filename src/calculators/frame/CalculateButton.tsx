@@ -1,6 +1,6 @@
 import Button from "@mui/material/Button";
 import type { SxProps, Theme } from "@mui/material/styles";
-import { colors, fonts } from "../../shell/palette";
+import { screenColors, screenFonts } from "../../shell/screenPalette";
 
 type Props = {
   onClick: () => void;
@@ -18,14 +18,14 @@ export function CalculateButton({ onClick, sx }: Props) {
         disableTouchRipple
         sx={[
           {
-            fontFamily: fonts.lato,
+            fontFamily: screenFonts.lato,
             fontWeight: 400,
             fontSize: 20,
             letterSpacing: "0.5px",
             lineHeight: 1.2,
             color: "#fff",
-            bgcolor: colors.deepPurpleAccent,
-            "&:hover": { bgcolor: colors.deepPurpleAccent },
+            bgcolor: screenColors.deepPurpleAccent,
+            "&:hover": { bgcolor: screenColors.deepPurpleAccent },
             px: "24px",
             py: "10px",
           },

@@ -6,8 +6,8 @@ import IconButton from "@mui/material/IconButton";
 import Toolbar from "@mui/material/Toolbar";
 import { memo, useRef } from "react";
 import { useArrivalFocus, usePopScreen } from "../../shell/navigator";
-import { fonts } from "../../shell/palette";
 import { shareApp } from "../../shell/ShareAppAction";
+import { screenFonts } from "../../shell/screenPalette";
 
 /** The bar's height, the same in both orientations, so that the column below has a fixed place. */
 export const appBarHeight = 56;
@@ -35,7 +35,7 @@ export const FrameBar = memo(function FrameBar({ title, share, onInfo }: BarProp
           ref={heading}
           tabIndex={-1}
           className="calculator-title"
-          style={{ fontFamily: fonts.oswald }}
+          style={{ fontFamily: screenFonts.oswald }}
         >
           {title}
         </h1>

@@ -6,6 +6,7 @@ import DialogContent from "@mui/material/DialogContent";
 import Zoom from "@mui/material/Zoom";
 import { memo, useId } from "react";
 import { colors } from "../../shell/palette";
+import { screenColors } from "../../shell/screenPalette";
 import { useBackLayer } from "../../shell/useBackLayer";
 
 type Props = { open: boolean; onClose: () => void; text: string };
@@ -44,7 +45,11 @@ export const InfoDialog = memo(function InfoDialog({ open, onClose, text }: Prop
         <Button
           variant="contained"
           onClick={dismiss}
-          sx={{ bgcolor: colors.okGreen, color: "#000", "&:hover": { bgcolor: colors.okGreen } }}
+          sx={{
+            bgcolor: screenColors.okGreen,
+            color: "#000",
+            "&:hover": { bgcolor: screenColors.okGreen },
+          }}
         >
           Ok
         </Button>

@@ -1,4 +1,5 @@
 import { colors } from "../../shell/palette";
+import { screenColors } from "../../shell/screenPalette";
 import {
   describeCalculator,
   gap,
@@ -19,15 +20,15 @@ const verdicts: readonly {
     verdict: "unfavourable",
     caption:
       "PEG ratios higher than 1 are generally considered unfavorable, suggesting a stock is overvalued. Conversely, ratios lower than 1 are considered better",
-    captionColor: colors.deepOrange,
-    valueColor: colors.deepOrange,
+    captionColor: screenColors.deepOrange,
+    valueColor: screenColors.deepOrange,
   },
   {
     verdict: "currentIncome",
     caption:
       "As PEG is above 2,it is not a grwoth share for long term. It is a share for current income.:",
-    captionColor: colors.deepOrange,
-    valueColor: colors.deepOrange,
+    captionColor: screenColors.deepOrange,
+    valueColor: screenColors.deepOrange,
   },
   {
     verdict: "declining",
@@ -39,7 +40,7 @@ const verdicts: readonly {
     verdict: "overvalued",
     caption:
       "As per PEG ratio formula, this is overvalued, But you should take 5 years EPS to determine that.",
-    captionColor: colors.red600,
+    captionColor: screenColors.red600,
     valueColor: colors.red,
   },
   {

@@ -1,4 +1,5 @@
 import { colors, fonts } from "../../shell/palette";
+import { screenColors } from "../../shell/screenPalette";
 import { describeCalculator, pairedBox, twoRowColumn, wideBox } from "../frame/description";
 import { type PivotLevels, pivotPoints } from "./pivotPoints";
 
@@ -8,10 +9,10 @@ const value = { fontWeight: 700, fontSize: 18 } as const;
 
 const rows: readonly { level: keyof PivotLevels; caption: string; color: string; size: number }[] =
   [
-    { level: "r3", caption: "Resistance 3: ", color: colors.redAccent, size: 18 },
-    { level: "r2", caption: "Resistance 2: ", color: colors.redAccent, size: 18 },
-    { level: "r1", caption: "Resistance 1: ", color: colors.redAccent, size: 18 },
-    { level: "pivot", caption: "Pivot Points is : ", color: colors.blueAccent, size: 20 },
+    { level: "r3", caption: "Resistance 3: ", color: screenColors.redAccent, size: 18 },
+    { level: "r2", caption: "Resistance 2: ", color: screenColors.redAccent, size: 18 },
+    { level: "r1", caption: "Resistance 1: ", color: screenColors.redAccent, size: 18 },
+    { level: "pivot", caption: "Pivot Points is : ", color: screenColors.blueAccent, size: 20 },
     { level: "s1", caption: "Support 1: ", color: colors.green, size: 18 },
     { level: "s2", caption: "Support 2: ", color: colors.green, size: 18 },
     { level: "s3", caption: "Support 3: ", color: colors.green, size: 18 },

@@ -1,8 +1,9 @@
-import { colors, fonts } from "../../shell/palette";
+import { colors } from "../../shell/palette";
+import { screenFonts } from "../../shell/screenPalette";
 import { describeCalculator, pairedBox, twoRowColumn } from "../frame/description";
 import { positionSize } from "./positionSize";
 
-const lato = { fontFamily: fonts.lato, letterSpacing: "0.5px" } as const;
+const lato = { fontFamily: screenFonts.lato, letterSpacing: "0.5px" } as const;
 
 const box = { radius: 2, ...pairedBox, padding: 2.5 } as const;
 

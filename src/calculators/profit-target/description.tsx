@@ -1,4 +1,5 @@
 import { colors, fonts } from "../../shell/palette";
+import { screenColors } from "../../shell/screenPalette";
 import { CalculateButton } from "../frame/CalculateButton";
 import { describeCalculator, ofHeight, type ResultLineDescription } from "../frame/description";
 import { FieldRow } from "../frame/FieldRow";
@@ -11,7 +12,7 @@ const value = { fontWeight: 700, fontSize: 25, padding: 5 } as const;
 
 const blocks = [
   { target: "target5", caption: "5% Profit Sale Price :", color: colors.green, marginTop: 30 },
-  { target: "target10", caption: "10% Profit Sale Price:", color: colors.cyan, marginTop: 5 },
+  { target: "target10", caption: "10% Profit Sale Price:", color: screenColors.cyan, marginTop: 5 },
   { target: "target15", caption: "15% Profit Sale Price:", color: colors.blue, marginTop: 5 },
   {
     target: "stopLoss",
