@@ -37,6 +37,12 @@ test("the app takes the first view over without moving anything", async ({ page 
   await page.goto("/", { waitUntil: "commit" });
   const summary = page.getByRole("region", { name: "Market summary" });
   await expect(summary).toBeVisible();
+  // A web font arriving late redraws its glyphs a little wider or narrower (the ring's "70.0%"
+  // moves by a pixel or two): that is not the takeover, so the count starts once they are in.
+  await page.evaluate(async () => {
+    await document.fonts.ready;
+    (window as unknown as { shift: number }).shift = 0;
+  });
   const before = await summary.boundingBox();
   released = true;
   for (const route of held) await route.continue();
