@@ -4,13 +4,12 @@ import {
   fillFields,
   finishTransitions,
   holdTransition,
+  menuButton,
   openCalculator,
   openFromMenu,
   screenComplete,
   settleStack,
 } from "./helpers";
-
-const menuButton = (page: Page) => page.getByRole("button", { name: "Menu" });
 
 /** The ways back from a screen, as a user takes them. */
 const waysBack: { name: string; back: (page: Page) => Promise<unknown> }[] = [

@@ -2,6 +2,28 @@ import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 import { catalog } from "../src/calculators/catalog";
 
+/** The home menu's entries, nearest the main button first, as the user reads them. */
+export const menuLabels = [
+  "About me",
+  "Calculating RRR using CAPM",
+  "Pivot Point Calculation",
+  "Febonacci Retracement",
+  "Different Profit Target",
+  "PEG ratio calculation",
+  "Average Share Price",
+  "Share Position Size",
+  "Share Adjust Price",
+  "Neting Calculator",
+];
+
+export const menuButton = (page: Page) => page.getByRole("button", { name: "Menu" });
+export const homeHeading = (page: Page) =>
+  page.getByRole("heading", { name: "Today's Market Summary" });
+
+/** How many layers the current history entry says are open (0 on the home screen). */
+export const historyDepth = (page: Page) =>
+  page.evaluate(() => (history.state as { tavranoDepth?: number } | null)?.tavranoDepth ?? 0);
+
 /** Runs every running transition to its end, as if its time had passed. */
 export async function finishTransitions(page: Page): Promise<void> {
   await page.evaluate(() => {

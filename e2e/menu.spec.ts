@@ -1,24 +1,7 @@
 import { expect, type Page, type Route, test } from "@playwright/test";
-import { finishTransitions } from "./helpers";
+import { finishTransitions, historyDepth, homeHeading, menuButton, menuLabels } from "./helpers";
 
-const labels = [
-  "About me",
-  "Calculating RRR using CAPM",
-  "Pivot Point Calculation",
-  "Febonacci Retracement",
-  "Different Profit Target",
-  "PEG ratio calculation",
-  "Average Share Price",
-  "Share Position Size",
-  "Share Adjust Price",
-  "Neting Calculator",
-];
-
-const menuButton = (page: Page) => page.getByRole("button", { name: "Menu" });
 const entry = (page: Page, label: string) => page.getByRole("menuitem", { name: label });
-const homeHeading = (page: Page) => page.getByRole("heading", { name: "Today's Market Summary" });
-const historyDepth = (page: Page) =>
-  page.evaluate(() => (history.state as { tavranoDepth?: number } | null)?.tavranoDepth ?? 0);
 
 /** Holds back the app's own code, as a slow network does, until `release` is called. */
 async function holdAppCode(page: Page) {
@@ -71,7 +54,7 @@ for (const viewport of screens) {
       const centre = { x: main.x + main.width / 2, y: main.y + main.height / 2 };
       const boxes = [];
       let previous = 0;
-      for (const label of labels) {
+      for (const label of menuLabels) {
         const item = entry(page, label);
         await expect(item).toBeInViewport({ ratio: 1 });
         const box = await item.boundingBox();

@@ -10,11 +10,11 @@ import {
   calculatorScreens,
   fillFields,
   finishTransitions,
+  homeHeading,
   screenComplete,
   settleStack,
 } from "./helpers";
 
-const homeHeading = (page: Page) => page.getByRole("heading", { name: "Today's Market Summary" });
 const title = (page: Page, name: string) => page.getByRole("heading", { name, exact: true });
 
 /** Counts what a start asks for: the news, and the interstitial (each request logs one event). */

@@ -1,5 +1,5 @@
 import { expect, test } from "@playwright/test";
-import { fillFields, finishTransitions, openCalculator, openFromMenu } from "./helpers";
+import { fillFields, finishTransitions, menuLabels, openCalculator, openFromMenu } from "./helpers";
 
 test("the home screen shows the band, the heading, two cards and the menu", async ({ page }) => {
   await page.goto("/");
@@ -18,22 +18,10 @@ test("the home screen shows the band, the heading, two cards and the menu", asyn
 test("the menu unfolds all ten entries nearest first, on screen, and closes", async ({ page }) => {
   await page.goto("/");
   await page.getByRole("button", { name: "Menu" }).click();
-  const labels = [
-    "About me",
-    "Calculating RRR using CAPM",
-    "Pivot Point Calculation",
-    "Febonacci Retracement",
-    "Different Profit Target",
-    "PEG ratio calculation",
-    "Average Share Price",
-    "Share Position Size",
-    "Share Adjust Price",
-    "Neting Calculator",
-  ];
   const items = page.getByRole("menuitem");
   await expect(items).toHaveCount(10);
   let previousTop = Number.POSITIVE_INFINITY;
-  for (const label of labels) {
+  for (const label of menuLabels) {
     const item = page.getByRole("menuitem", { name: label });
     await expect(item).toBeInViewport({ ratio: 1 });
     const box = await item.boundingBox();

@@ -1,15 +1,16 @@
 import { expect, type Locator, type Page, test } from "@playwright/test";
-import { finishTransitions, holdTransition, openCalculator, openFromMenu } from "./helpers";
-
-const homeHeading = (page: Page) => page.getByRole("heading", { name: "Today's Market Summary" });
-const menuButton = (page: Page) => page.getByRole("button", { name: "Menu" });
+import {
+  finishTransitions,
+  historyDepth,
+  holdTransition,
+  homeHeading,
+  menuButton,
+  openCalculator,
+  openFromMenu,
+} from "./helpers";
 
 /** A button of the screen on top: the screens underneath come first in the page. */
 const topButton = (page: Page, name: string) => page.getByRole("button", { name }).last();
-
-/** How many layers the current history entry says are open (0 on the home screen). */
-const historyDepth = (page: Page) =>
-  page.evaluate(() => (history.state as { tavranoDepth?: number } | null)?.tavranoDepth ?? 0);
 
 /**
  * The centre of an element, for taps that must not wait for it to settle. (While the app takes

@@ -7,7 +7,7 @@ describe("the screen table", () => {
     expect(Object.keys(calculatorScreens)).toEqual(catalog.map(({ key }) => key));
   });
 
-  it.each(catalog)("loads the screen of $key", { timeout: 20_000 }, async ({ key }) => {
+  it.each(catalog)("loads the screen of $key", async ({ key }) => {
     await expect(calculatorScreens[key].preload()).resolves.toBeTypeOf("function");
   });
 });

@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { historyDepth } from "../shell/historyTesting";
 import { menuEntries } from "./menuEntries";
 import { menuMarkup } from "./menuMarkup";
 import { type StartMenuState, type StartWindow, startMenu } from "./startMenu";
@@ -9,7 +10,6 @@ const nav = () => document.querySelector(".menu") as HTMLElement;
 const button = () => document.querySelector(".menu-button") as HTMLElement;
 const entry = (label: string) =>
   [...document.querySelectorAll<HTMLElement>(".menu-entry")].find((e) => e.textContent === label);
-const depth = () => (history.state as { tavranoDepth?: number } | null)?.tavranoDepth ?? 0;
 const popped = () =>
   new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
 
@@ -29,7 +29,7 @@ describe("the first view's menu before the app", () => {
     expect(button().getAttribute("aria-expanded")).toBe("true");
     expect(document.activeElement).toBe(entry("About me"));
     expect((document.querySelector(".home-column") as HTMLElement).inert).toBe(true);
-    expect(depth()).toBe(1);
+    expect(historyDepth()).toBe(1);
     expect(state).toMatchObject({
       open: true,
       made: true,
@@ -51,7 +51,7 @@ describe("the first view's menu before the app", () => {
     expect(document.activeElement).toBe(button());
     expect(state.goingBack).toBe(true);
     await back;
-    expect(depth()).toBe(0);
+    expect(historyDepth()).toBe(0);
     expect(state).toMatchObject({ open: false, inHistory: false, goingBack: false });
   });
 
@@ -60,7 +60,7 @@ describe("the first view's menu before the app", () => {
     entry("Share Adjust Price")?.click();
     expect(nav().hasAttribute("data-open")).toBe(false);
     expect(state).toMatchObject({ open: false, chosen: 8, inHistory: true });
-    expect(depth()).toBe(1);
+    expect(historyDepth()).toBe(1);
   });
 
   it("forgets the entry chosen when back is pressed before the app has started", async () => {
@@ -79,7 +79,7 @@ describe("the first view's menu before the app", () => {
     button().click();
     expect(nav().hasAttribute("data-open")).toBe(true);
     await back;
-    expect(depth()).toBe(1);
+    expect(historyDepth()).toBe(1);
     expect(state).toMatchObject({ open: true, inHistory: true, goingBack: false });
   });
 
@@ -87,7 +87,7 @@ describe("the first view's menu before the app", () => {
     state.stop();
     button().click();
     expect(nav().hasAttribute("data-open")).toBe(false);
-    expect(depth()).toBe(0);
+    expect(historyDepth()).toBe(0);
   });
 });
 
@@ -121,7 +121,7 @@ describe("the address the page was opened at", () => {
     startAt("/pivot-points", { tavranoDepth: 2 });
     expect(state).toMatchObject({ startPath: "/pivot-points", goingBack: true, inHistory: false });
     await back;
-    expect(depth()).toBe(0);
+    expect(historyDepth()).toBe(0);
     expect(location.pathname).toBe("/");
     expect(state.goingBack).toBe(false);
   });

@@ -1,4 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
+import { historyDepth } from "./historyTesting";
 
 // The first view's menu works before the app has started; the app's stack goes on from the
 // history it left. Each case takes over a fresh stack.
@@ -6,7 +7,6 @@ const freshStack = async () => {
   vi.resetModules();
   return import("./backStack");
 };
-const depth = () => (history.state as { tavranoDepth?: number } | null)?.tavranoDepth ?? 0;
 const popped = () =>
   new Promise((resolve) => window.addEventListener("popstate", resolve, { once: true }));
 
@@ -17,12 +17,12 @@ describe("taking over the first view's history", () => {
     const closed: string[] = [];
     const start = takeOverStartHistory({ inHistory: true, goingBack: false });
     const menu = pushBackLayer(() => closed.push("menu"), start);
-    expect(depth()).toBe(1);
+    expect(historyDepth()).toBe(1);
     const back = popped();
     menu.dismiss();
     await back;
     expect(closed).toEqual(["menu"]);
-    expect(depth()).toBe(0);
+    expect(historyDepth()).toBe(0);
   });
 
   it("waits for the step back the first view had on its way before it opens anything", async () => {
@@ -35,7 +35,7 @@ describe("taking over the first view's history", () => {
     pushBackLayer(() => {});
     expect(history.length).toBe(length);
     await back;
-    expect(depth()).toBe(1);
-    expect(depth()).toBe(1);
+    expect(historyDepth()).toBe(1);
+    expect(historyDepth()).toBe(1);
   });
 });

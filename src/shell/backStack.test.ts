@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from "vitest";
 import { pushBackLayer } from "./backStack";
+import { historyDepth } from "./historyTesting";
 
-const depth = () => (history.state as { tavranoDepth?: number } | null)?.tavranoDepth ?? 0;
 /** Lets every step through history that is on its way arrive. */
 async function settle() {
   for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 10));
@@ -10,8 +10,8 @@ async function settle() {
 // Each test leaves the stack empty, at the app's first history entry.
 afterEach(async () => {
   await settle();
-  expect(depth()).toBe(0);
-  expect(depth()).toBe(0);
+  expect(historyDepth()).toBe(0);
+  expect(historyDepth()).toBe(0);
 });
 
 describe("the back stack", () => {
@@ -24,13 +24,13 @@ describe("the back stack", () => {
     expect(history.length).toBe(length);
     await settle();
     expect(closed).toEqual(["menu"]);
-    expect(depth()).toBe(1);
-    expect(depth()).toBe(1);
+    expect(historyDepth()).toBe(1);
+    expect(historyDepth()).toBe(1);
 
     history.back();
     await settle();
     expect(closed).toEqual(["menu", "menu again"]);
-    expect(depth()).toBe(0);
+    expect(historyDepth()).toBe(0);
   });
 
   it("hands a layer's entry over to the layer opened from it, without a step", async () => {
@@ -39,15 +39,15 @@ describe("the back stack", () => {
     const length = history.length;
     const screen = pushBackLayer(() => closed.push("screen"), menu);
     expect(history.length).toBe(length);
-    expect(depth()).toBe(1);
+    expect(historyDepth()).toBe(1);
     menu.dismiss(); // spent: it finds nothing to close
     await settle();
-    expect(depth()).toBe(1);
+    expect(historyDepth()).toBe(1);
 
     screen.dismiss();
     await settle();
     expect(closed).toEqual(["screen"]);
-    expect(depth()).toBe(0);
+    expect(historyDepth()).toBe(0);
   });
 
   it("a dismiss under a layer that is already leaving steps back only for the rest", async () => {
@@ -59,8 +59,8 @@ describe("the back stack", () => {
     second.dismiss();
     await settle();
     expect(closed).toEqual(["third", "second"]);
-    expect(depth()).toBe(1);
-    expect(depth()).toBe(1);
+    expect(historyDepth()).toBe(1);
+    expect(historyDepth()).toBe(1);
     history.back();
   });
 });

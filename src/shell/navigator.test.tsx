@@ -3,10 +3,8 @@ import userEvent from "@testing-library/user-event";
 import { useRef, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { ResetButton } from "../calculators/frame/ResetButton";
+import { historyDepth } from "./historyTesting";
 import { openScreen, ScreenStack, useArrivalFocus, useNavigator, usePopScreen } from "./navigator";
-
-/** How many layers own a history entry above the root screen's. */
-const depth = () => (history.state as { tavranoDepth?: number } | null)?.tavranoDepth ?? 0;
 
 function Notes({ name }: { name: string }) {
   const [text, setText] = useState("");
@@ -53,7 +51,7 @@ describe("ScreenStack", () => {
   it("keeps every screen's state underneath and pops back through each copy", async () => {
     const user = userEvent.setup();
     render(<ScreenStack root={<Root />} />);
-    const layersBefore = depth();
+    const layersBefore = historyDepth();
 
     await user.click(screen.getByRole("button", { name: "Count 0" }));
     await user.click(screen.getByRole("button", { name: "Open" }));
@@ -64,7 +62,7 @@ describe("ScreenStack", () => {
     await user.type(screen.getByRole("textbox", { name: "Notes notes" }), "second");
     await user.click(screen.getByRole("button", { name: "Reset" }));
     expect(screen.getByRole("textbox", { name: "Notes notes" })).toHaveValue("");
-    expect(depth()).toBe(layersBefore + 3);
+    expect(historyDepth()).toBe(layersBefore + 3);
 
     await goBack();
     await waitFor(() =>
@@ -78,7 +76,7 @@ describe("ScreenStack", () => {
     await waitFor(() => expect(visible("Home")).toHaveLength(1));
     expect(screen.queryByRole("textbox", { name: "Notes notes" })).toBeNull();
     expect(screen.getByRole("button", { name: "Count 1" })).toBeInTheDocument();
-    expect(depth()).toBe(layersBefore);
+    expect(historyDepth()).toBe(layersBefore);
   });
 
   it("a double tap on back pops only the one screen", async () => {
