@@ -14,7 +14,7 @@ export type CalculatorKey =
 
 export type CatalogEntry = {
   key: CalculatorKey;
-  /** The screen's own address in the app. */
+  /** The screen's own address in the app: its key after a slash. */
   path: `/${CalculatorKey}`;
   /** The title in the screen's app bar. */
   title: string;
@@ -26,15 +26,9 @@ export type CatalogEntry = {
   info: boolean;
 };
 
-/**
- * Every calculator the app has, in one table, in the order of the home menu (from the entry
- * nearest the main button outwards): the menu, the screen table, the shortcuts and the
- * end-to-end tests are all made from it. Plain data, so the build can read it too.
- */
-export const catalog: readonly CatalogEntry[] = [
+const entries: readonly Omit<CatalogEntry, "path">[] = [
   {
     key: "capm",
-    path: "/capm",
     title: "Calculating RRR Using CAPM",
     menuLabel: "Calculating RRR using CAPM",
     color: colors.deepPurple200,
@@ -42,7 +36,6 @@ export const catalog: readonly CatalogEntry[] = [
   },
   {
     key: "pivot-points",
-    path: "/pivot-points",
     title: "Standard Pivot Point Calculation",
     menuLabel: "Pivot Point Calculation",
     color: colors.orange800,
@@ -50,7 +43,6 @@ export const catalog: readonly CatalogEntry[] = [
   },
   {
     key: "fibonacci",
-    path: "/fibonacci",
     title: "Febonacci Retracement",
     menuLabel: "Febonacci Retracement",
     color: colors.blueGrey,
@@ -58,7 +50,6 @@ export const catalog: readonly CatalogEntry[] = [
   },
   {
     key: "profit-target",
-    path: "/profit-target",
     title: "Different Profitable Sale Price",
     menuLabel: "Different Profit Target",
     color: colors.cyanAccent,
@@ -66,7 +57,6 @@ export const catalog: readonly CatalogEntry[] = [
   },
   {
     key: "peg-ratio",
-    path: "/peg-ratio",
     title: "PEG ratio Calculation",
     menuLabel: "PEG ratio calculation",
     color: colors.yellow800,
@@ -74,7 +64,6 @@ export const catalog: readonly CatalogEntry[] = [
   },
   {
     key: "average-price",
-    path: "/average-price",
     title: "Share Price Average Calculation",
     menuLabel: "Average Share Price",
     color: colors.blue,
@@ -82,7 +71,6 @@ export const catalog: readonly CatalogEntry[] = [
   },
   {
     key: "position-size",
-    path: "/position-size",
     title: "Position Size Calculation",
     menuLabel: "Share Position Size",
     color: purpleAccent[200],
@@ -90,7 +78,6 @@ export const catalog: readonly CatalogEntry[] = [
   },
   {
     key: "adjust-price",
-    path: "/adjust-price",
     title: "Share Adjust Price Calculation",
     menuLabel: "Share Adjust Price",
     // No colour of its own: a plain floating button takes the theme's accent.
@@ -99,13 +86,22 @@ export const catalog: readonly CatalogEntry[] = [
   },
   {
     key: "netting",
-    path: "/netting",
     title: "Share Neting Calculation",
     menuLabel: "Neting Calculator",
     color: colors.green,
     info: false,
   },
 ];
+
+/**
+ * Every calculator the app has, in one table, in the order of the home menu (from the entry
+ * nearest the main button outwards): the menu, the screen table, the shortcuts and the
+ * end-to-end tests are all made from it. Plain data, so the build can read it too.
+ */
+export const catalog: readonly CatalogEntry[] = entries.map((entry) => ({
+  ...entry,
+  path: `/${entry.key}`,
+}));
 
 /** The catalog's entry for `key`. */
 export function calculator(key: CalculatorKey): CatalogEntry {
