@@ -98,11 +98,17 @@ if (process.argv[2] === "--upstream") {
 function listening(child) {
   return new Promise((done, fail) => {
     let out = "";
-    child.stdout.on("data", (data) => {
+    const read = (data) => {
       out += data;
-      const port = /http:\/\/127\.0\.0\.1:(\d+)/.exec(out)?.[1];
-      if (port) done({ child, origin: `http://${host}:${port}` });
-    });
+      // The server's start line, or the stand-in's address; its settings name other addresses.
+      const port = /(?:served on |^)http:\/\/127\.0\.0\.1:(\d+)/m.exec(out)?.[1];
+      if (!port) return;
+      // The log lines after it are let through unread.
+      child.stdout.off("data", read);
+      child.stdout.resume();
+      done({ child, origin: `http://${host}:${port}` });
+    };
+    child.stdout.on("data", read);
     child.once("exit", (code) => fail(new Error(`a child ended (${code}) before it listened`)));
   });
 }
@@ -129,7 +135,7 @@ function startServer(upstream, env = {}) {
     },
     stdio: ["ignore", "pipe", "pipe"],
   });
-  child.stderr.resume(); // a warning per failed fetch or reading
+  child.stderr.resume();
   return listening(child);
 }
 

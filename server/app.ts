@@ -2,8 +2,12 @@ import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { Hono } from "hono";
 import { newsPath, summaryPath } from "../src/protocol/marketData.js";
+import { healthEndpoint, healthPath } from "./health.js";
+import { type Logger, silentLogger } from "./logger.js";
 import { createMarketData, type MarketDataSettings } from "./marketData.js";
+import type { Metrics } from "./metrics.js";
 import { type PageReader, readInWorker } from "./pageReader.js";
+import { watchPages } from "./pageWatch.js";
 import { inlineScriptHashes, securityHeaders } from "./securityHeaders.js";
 import { createStaticHandler } from "./staticFiles.js";
 import { upstreamDefaults } from "./upstream.js";
@@ -22,6 +26,11 @@ export type AppOptions = {
   reader?: PageReader;
   /** Aborts every fetch and reading under way, when the server shuts down. */
   signal?: AbortSignal;
+  /** Aborted when the server starts shutting down: its health says so from then on. */
+  draining?: AbortSignal;
+  /** Where the events an operator acts on are written; silent by default. */
+  logger?: Logger;
+  metrics?: Metrics;
   /** The clock of the kept readings. */
   now?: () => number;
 };
@@ -40,7 +49,10 @@ export function createApp({
   market = {},
   reader,
   signal = new AbortController().signal,
-  now,
+  draining = new AbortController().signal,
+  logger = silentLogger,
+  metrics,
+  now = Date.now,
 }: AppOptions): Hono {
   const app = new Hono();
   const serveStatic = createStaticHandler(buildDir);
@@ -52,10 +64,17 @@ export function createApp({
     ...marketDataDefaults,
     ...market,
   };
+  const watch = watchPages({
+    addresses: { summary: settings.summaryUrl, news: settings.newsUrl },
+    logger,
+    metrics,
+    now,
+  });
   const endpoints = createMarketData({
     settings,
-    reader: reader ?? readInWorker(settings.readTimeoutMs),
+    reader: reader ?? readInWorker(settings.readTimeoutMs, undefined, watch.workerEnded),
     signal,
+    watch,
     now,
   });
 
@@ -69,10 +88,11 @@ export function createApp({
 
   app.get(summaryPath, endpoints.summary);
   app.get(newsPath, endpoints.news);
+  app.get(healthPath, healthEndpoint({ watch, draining, now }));
   app.on(["GET", "HEAD"], "*", (c) => serveStatic(c, new URL(c.req.url).pathname));
   app.all("*", (c) => c.text("Method not allowed", 405, { Allow: "GET, HEAD" }));
   app.onError((error, c) => {
-    console.error(error);
+    logger.error({ err: error, path: new URL(c.req.url).pathname }, "An answer failed");
     return c.text("Internal server error", 500);
   });
   return app;

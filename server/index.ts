@@ -1,5 +1,9 @@
 import type { AddressInfo } from "node:net";
+import { logAnswers } from "./answerLog.js";
 import { createApp } from "./app.js";
+import { createLogger, settingsForLog } from "./logger.js";
+import { createMetrics } from "./metrics.js";
+import { createMetricsServer, metricsPath } from "./metricsServer.js";
 import { createNodeServer } from "./nodeServer.js";
 import { readSettings } from "./settings.js";
 import { shutdownOnSignal } from "./shutdown.js";
@@ -12,21 +16,55 @@ try {
   process.exit(1);
 }
 
+const logger = createLogger(settings.logLevel);
+const metrics = settings.metrics ? createMetrics() : undefined;
 const stopping = new AbortController();
-const app = createApp({ ...settings, signal: stopping.signal });
+const draining = new AbortController();
+const app = createApp({
+  ...settings,
+  signal: stopping.signal,
+  draining: draining.signal,
+  logger,
+  metrics,
+});
 const { server, connections } = createNodeServer(app, settings.host, {
   maxConnections: settings.maxConnections,
 });
+logAnswers(server, logger, metrics);
+metrics?.watchConnections(() => connections.open);
+
+const origin = (info: AddressInfo) =>
+  `http://${info.family === "IPv6" ? `[${info.address}]` : info.address}:${info.port}`;
+
 server.listen(settings.port, settings.host, () => {
-  const info = server.address() as AddressInfo;
-  const shown = info.family === "IPv6" ? `[${info.address}]` : info.address;
-  console.log(`Tavrano is served on http://${shown}:${info.port}`);
+  const address = origin(server.address() as AddressInfo);
+  logger.info({ address, settings: settingsForLog(settings) }, `Tavrano is served on ${address}`);
 });
+
+if (metrics && settings.metrics) {
+  const metricsServer = createMetricsServer(metrics.registry);
+  metricsServer.on("error", (error) => {
+    logger.error({ err: error }, "The metrics cannot be served");
+    process.exit(1);
+  });
+  metricsServer.listen(settings.metrics.port, settings.metrics.host, () => {
+    const address = `${origin(metricsServer.address() as AddressInfo)}${metricsPath}`;
+    logger.info({ metrics: address }, `Metrics are served on ${address}`);
+  });
+  // The metrics never keep the process from exiting once the public port has closed.
+  metricsServer.unref();
+}
 
 const onSignal = shutdownOnSignal({
   server,
   connections,
   abort: () => stopping.abort(),
   exit: (code) => process.exit(code),
+  log: (message) => logger.info(message),
 });
-for (const signal of ["SIGINT", "SIGTERM"] as const) process.on(signal, onSignal);
+for (const signal of ["SIGINT", "SIGTERM"] as const)
+  process.on(signal, (name) => {
+    // From now on the health says so, for whatever still reaches this process.
+    draining.abort();
+    onSignal(name);
+  });

@@ -12,8 +12,10 @@ import {
   type NewsAnswer,
   type SummaryAnswer,
 } from "../src/protocol/marketData.js";
+import { noteServed } from "./answerLog.js";
 import type { PageReader } from "./pageReader.js";
 import type { PageKind } from "./pages/readPage.js";
+import type { PageWatch, Served } from "./pageWatch.js";
 import { type Kept, sharedReading, untilAborted } from "./sharedReading.js";
 import { acceptedEncodings } from "./staticFiles.js";
 import { fetchPage, PageFailure, type UpstreamSettings } from "./upstream.js";
@@ -69,20 +71,34 @@ export type MarketDataOptions = {
   reader: PageReader;
   /** Aborts every fetch and reading under way: the server is shutting down. */
   signal: AbortSignal;
+  /** Told of every fetch, reading and answer: the log, the metrics and the health. */
+  watch: PageWatch;
   now?: () => number;
 };
 
-export function createMarketData({ settings, reader, signal, now = Date.now }: MarketDataOptions) {
+const secondsSince = (start: number) => (performance.now() - start) / 1000;
+
+export function createMarketData({
+  settings,
+  reader,
+  signal,
+  watch,
+  now = Date.now,
+}: MarketDataOptions) {
   async function load(kind: PageKind, address: URL): Promise<{ outcome: Answer; ok: boolean }> {
+    const fetchStart = performance.now();
     try {
       const page = await fetchPage(address, settings, signal);
+      watch.fetched(kind, "ok", secondsSince(fetchStart));
+      const readStart = performance.now();
       const reading = await reader(kind, page, signal);
       if (reading.kind === "unreadable") {
         if (signal.aborted) return { outcome: failure(503, "shutting-down"), ok: false };
-        console.warn(`reading ${address.href} failed: ${reading.why}`);
+        watch.read(kind, null, secondsSince(readStart), reading.why);
         return { outcome: failure(502, "unreadable"), ok: false };
       }
       const readAt = now();
+      watch.read(kind, readAt, secondsSince(readStart));
       const at = new Date(readAt).toISOString();
       const value =
         reading.kind === "summary"
@@ -91,7 +107,7 @@ export function createMarketData({ settings, reader, signal, now = Date.now }: M
       return { outcome: await jsonAnswer(value, readAt), ok: true };
     } catch (error) {
       if (!(error instanceof PageFailure)) throw error;
-      console.warn(`fetching ${address.href} failed: ${error.reason}`);
+      watch.fetched(kind, error.reason, secondsSince(fetchStart));
       return { outcome: failure(error.status, error.reason), ok: false };
     }
   }
@@ -131,16 +147,21 @@ export function createMarketData({ settings, reader, signal, now = Date.now }: M
     return new Response(head ? null : body, { status: 200, headers });
   }
 
+  const served = (c: Context, kind: PageKind, how: Served) => {
+    watch.answered(kind, how);
+    noteServed(c, how);
+  };
+
   /** GET waits for the shared reading; HEAD answers from a kept one only and fetches nothing. */
   const endpoint = (kind: PageKind) => async (c: Context) => {
     const reading = readings[kind];
-    if (c.req.method === "HEAD") {
-      const kept = reading.peek();
-      return kept ? respond(c, kept) : c.body(null, 204, { "Cache-Control": "no-store" });
-    }
-    // A kept reading is answered at once, without watching for the client leaving.
     const kept = reading.peek();
+    if (kept) served(c, kind, "kept");
+    if (c.req.method === "HEAD")
+      return kept ? respond(c, kept) : c.body(null, 204, { "Cache-Control": "no-store" });
+    // A kept reading is answered at once, without watching for the client leaving.
     if (kept) return respond(c, kept);
+    served(c, kind, reading.loading ? "shared" : "fetched");
     const client = c.req.raw.signal;
     try {
       return respond(c, await untilAborted(reading.get(), client));

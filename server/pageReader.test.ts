@@ -7,7 +7,8 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { readInWorker } from "./pageReader";
 
 // Stand-ins for the reading worker (the real one is built from TypeScript, which a worker cannot
-// start from): a body of "hang" keeps it busy for ever, "fail" throws, "exit" ends it; any other
+// start from): a body of "hang" keeps it busy for ever, "fail" throws, "exit" ends it, "grow"
+// takes memory until it has none left; any other
 // body is answered with its length and the number of pages this worker has read.
 const folder = mkdtempSync(join(tmpdir(), "tavrano-worker-"));
 const workerFile = pathToFileURL(join(folder, "worker.mjs"));
@@ -20,6 +21,7 @@ parentPort.on("message", ({ kind, body }) => {
   if (text === "hang") for (;;) {}
   if (text === "fail") throw new Error("boom");
   if (text === "exit") process.exit(3);
+  if (text === "grow") for (const kept = []; ; ) kept.push(new Array(1e5).fill(read));
   read++;
   parentPort.postMessage({ kind, headlines: [String(body.length), String(read)] });
 });`,
@@ -49,29 +51,34 @@ describe("readInWorker", () => {
   });
 
   it.each([
-    ["still reading at the time limit", "hang", true, /^still reading after 300 ms$/],
-    ["failing", "fail", false, /^reading failed: boom$/],
-    ["ending", "exit", false, /^the reading ended early$/],
+    ["still reading at the time limit", "hang", true, /^still reading after 300 ms$/, "time"],
+    ["failing", "fail", false, /^reading failed: boom$/, "failed"],
+    ["ending", "exit", false, /^the reading ended early$/, "exited"],
+    ["out of memory", "grow", false, /^reading failed: .*out of memory/i, "memory"],
   ])(
     "counts a page as unreadable when the worker is %s, then starts a new one",
-    async (_, body, limitPasses, why) => {
-      const read = readInWorker(300, workerFile);
+    async (_, body, limitPasses, why, end) => {
+      const ended = vi.fn();
+      const read = readInWorker(300, workerFile, ended);
       expect(await read("news", page("ok"))).toMatchObject({ headlines: ["2", "1"] });
       const pending = read("news", page(body));
       if (limitPasses) vi.advanceTimersByTime(300);
       const reading = await pending;
       expect(reading.kind).toBe("unreadable");
       expect(reading.kind === "unreadable" && reading.why).toMatch(why);
+      expect(ended.mock.calls).toEqual([["news", end]]);
       // A fresh worker: its count of pages starts again.
       expect(await read("news", page("ok"))).toMatchObject({ headlines: ["2", "1"] });
     },
   );
 
   it("ends a reading under way when the server shuts down", async () => {
-    const read = readInWorker(60_000, workerFile);
+    const ended = vi.fn();
+    const read = readInWorker(60_000, workerFile, ended);
     const stopping = new AbortController();
     const reading = read("summary", page("hang"), stopping.signal);
     stopping.abort();
     expect(await reading).toEqual({ kind: "unreadable", why: "the server is shutting down" });
+    expect(ended).not.toHaveBeenCalled();
   });
 });

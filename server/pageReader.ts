@@ -1,6 +1,7 @@
 import { Worker } from "node:worker_threads";
 import type { ReadRequest } from "./pages/readingWorker.js";
 import type { PageKind, Reading } from "./pages/readPage.js";
+import type { WorkerEnd } from "./pageWatch.js";
 import type { FetchedPage } from "./upstream.js";
 
 /** Reads a fetched page; resolves with an unreadable reading rather than failing. */
@@ -18,9 +19,14 @@ const workerFile = new URL("./pages/readingWorker.js", import.meta.url);
  * code stays compiled and warm); only one reading of a kind runs at a time, the readings being
  * shared. A worker still reading after `timeLimitMs`, or when `signal` aborts, is ended and the
  * page counts as unreadable; so does a worker that fails (out of the memory it may use, for
- * one). The next reading of that kind starts a new worker.
+ * one). The next reading of that kind starts a new worker; `onEnded` is told why the last one
+ * was ended (a stop of the server is not told).
  */
-export function readInWorker(timeLimitMs: number, file: URL = workerFile): PageReader {
+export function readInWorker(
+  timeLimitMs: number,
+  file: URL = workerFile,
+  onEnded: (kind: PageKind, end: WorkerEnd) => void = () => {},
+): PageReader {
   const workers = new Map<PageKind, Worker>();
   const workerFor = (kind: PageKind) => {
     let worker = workers.get(kind);
@@ -54,12 +60,19 @@ export function readInWorker(timeLimitMs: number, file: URL = workerFile): PageR
         resolve(reading);
       };
       const answered = (reading: Reading) => finish(reading, false);
-      const failed = (error: Error) =>
-        finish({ kind: "unreadable", why: `reading failed: ${error.message}` }, true);
-      const ended = () => finish({ kind: "unreadable", why: "the reading ended early" }, true);
+      const endedFor = (end: WorkerEnd, why: string) => {
+        if (!settled) onEnded(kind, end);
+        finish({ kind: "unreadable", why }, true);
+      };
+      const failed = (error: Error & { code?: string }) =>
+        endedFor(
+          error.code === "ERR_WORKER_OUT_OF_MEMORY" ? "memory" : "failed",
+          `reading failed: ${error.message}`,
+        );
+      const ended = () => endedFor("exited", "the reading ended early");
       const stop = () => finish({ kind: "unreadable", why: "the server is shutting down" }, true);
       const timer = setTimeout(
-        () => finish({ kind: "unreadable", why: `still reading after ${timeLimitMs} ms` }, true),
+        () => endedFor("time", `still reading after ${timeLimitMs} ms`),
         timeLimitMs,
       );
       signal?.addEventListener("abort", stop, { once: true });

@@ -56,3 +56,28 @@ describe("readSettings", () => {
     expect(() => readSettings({ [name]: value })).toThrow(new RegExp(`^${name} `));
   });
 });
+
+describe("the log's and the metrics' settings", () => {
+  it("log at info and serve no metrics by default", () => {
+    expect(readSettings({})).toMatchObject({ logLevel: "info", metrics: undefined });
+  });
+
+  it("take a level, and a metrics port on loopback unless a host is named", () => {
+    expect(
+      readSettings({ TAVRANO_LOG_LEVEL: "silent", TAVRANO_METRICS_PORT: "9464" }),
+    ).toMatchObject({ logLevel: "silent", metrics: { port: 9464, host: "127.0.0.1" } });
+    expect(
+      readSettings({ TAVRANO_METRICS_PORT: "9464", TAVRANO_METRICS_HOST: "10.0.0.5" }).metrics,
+    ).toEqual({ port: 9464, host: "10.0.0.5" });
+  });
+
+  it.each([
+    ["TAVRANO_LOG_LEVEL", "debug"],
+    ["TAVRANO_LOG_LEVEL", "INFO"],
+    ["TAVRANO_LOG_LEVEL", ""],
+    ["TAVRANO_METRICS_PORT", "65536"],
+    ["TAVRANO_METRICS_PORT", "metrics"],
+  ])("refuse %s=%j, naming the setting", (name, value) => {
+    expect(() => readSettings({ [name]: value })).toThrow(new RegExp(`^${name} `));
+  });
+});

@@ -1,6 +1,7 @@
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { marketDataDefaults } from "./app.js";
+import { readLogLevel } from "./logger.js";
 import type { MarketDataSettings } from "./marketData.js";
 import { serverDefaults } from "./nodeServer.js";
 import { upstreamDefaults } from "./upstream.js";
@@ -86,5 +87,14 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env) {
       1,
       1_000_000,
     ),
+    logLevel: readLogLevel(env.TAVRANO_LOG_LEVEL),
+    /** The metrics' own listener, when asked for; on a loopback address unless told otherwise. */
+    metrics:
+      env.TAVRANO_METRICS_PORT === undefined
+        ? undefined
+        : {
+            port: wholeNumber("TAVRANO_METRICS_PORT", env.TAVRANO_METRICS_PORT, 0, 0, 65535),
+            host: env.TAVRANO_METRICS_HOST ?? "127.0.0.1",
+          },
   };
 }

@@ -17,6 +17,8 @@ export type SharedReading<T> = {
   get(): Promise<Kept<T>>;
   /** The kept outcome while it is fresh; never starts a load. */
   peek(): Kept<T> | undefined;
+  /** Whether a load is under way, which a `get` now would wait on. */
+  readonly loading: boolean;
 };
 
 export function sharedReading<T>(
@@ -40,6 +42,9 @@ export function sharedReading<T>(
 
   return {
     peek: fresh,
+    get loading() {
+      return running !== undefined;
+    },
     get() {
       const current = fresh();
       if (current) return Promise.resolve(current);

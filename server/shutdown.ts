@@ -41,6 +41,7 @@ export function shutdownOnSignal({
     }, deadlineMs);
     server.close(() => {
       clearTimeout(deadline);
+      log("Every answer in flight has finished: exiting");
       abort();
       exit(0);
     });

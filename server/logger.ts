@@ -1,0 +1,56 @@
+/**
+ * The server's log: JSON lines on stdout, one per answer and one per event an operator acts on.
+ * Each line carries its level, ISO time, process id and a human message; the fields beside the
+ * message are what a log search filters on.
+ */
+import pino, { type DestinationStream, type Logger } from "pino";
+
+export type { Logger };
+
+/** The levels an operator may choose, from the most to the least said. */
+export const logLevels = ["info", "warn", "error", "silent"] as const;
+export type LogLevel = (typeof logLevels)[number];
+
+export function readLogLevel(value: string | undefined): LogLevel {
+  if (value === undefined) return "info";
+  const level = logLevels.find((known) => known === value);
+  if (!level) throw new Error(`TAVRANO_LOG_LEVEL ${value} is not one of ${logLevels.join(", ")}`);
+  return level;
+}
+
+/**
+ * A logger at `level`, writing to `destination`; by default to stdout without blocking the
+ * answers (what is still buffered is written out when the process exits).
+ */
+export function createLogger(level: LogLevel, destination?: DestinationStream): Logger {
+  return pino(
+    { level, timestamp: pino.stdTimeFunctions.isoTime, base: { pid: process.pid } },
+    destination ?? pino.destination({ fd: 1, sync: false }),
+  );
+}
+
+/** Says nothing: the default wherever no logger is given (the tests). */
+export const silentLogger: Logger = pino({ level: "silent" });
+
+/** An address as it may be logged: without the user name and password it might carry. */
+export function loggableAddress(url: URL): string {
+  if (url.username === "" && url.password === "") return url.href;
+  const shown = new URL(url.href);
+  shown.username = "";
+  shown.password = "";
+  return shown.href;
+}
+
+type Settings = ReturnType<typeof import("./settings.js").readSettings>;
+
+/** The settings in force, as the start line shows them: addresses without their credentials. */
+export function settingsForLog({ market, ...rest }: Settings) {
+  return {
+    ...rest,
+    market: {
+      ...market,
+      summaryUrl: loggableAddress(market.summaryUrl),
+      newsUrl: loggableAddress(market.newsUrl),
+    },
+  };
+}
