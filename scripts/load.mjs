@@ -10,7 +10,7 @@
 //      static files' p99 meanwhile and once they are let go;
 //   5. SIGTERM with requests in flight: time to exit, and how the requests ended;
 // then, for each way the upstream can fail (hanging, failing, oversized), the endpoints and
-// static files side by side. Every loop is bounded in count and time. Exits with 1 when a
+// static files side by side; then nginx in front of three processes (see load/nginx.mjs). Every loop is bounded in count and time. Exits with 1 when a
 // check fails.
 //
 // Usage: npm run build && npm run load   (TAVRANO_DIST_DIR picks the build, as for the server)
@@ -22,6 +22,8 @@ import { dirname, join, resolve } from "node:path";
 import { setTimeout as sleep } from "node:timers/promises";
 import { fileURLToPath } from "node:url";
 import autocannon from "autocannon";
+import { freePort, waitForAddress } from "./bench/processes.mjs";
+import { nginxScenarios } from "./load/nginx.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const host = "127.0.0.1";
@@ -45,6 +47,7 @@ function fiveMegabytePage() {
 }
 
 const upstreamModes = {
+  prompt: () => (request, response) => pageAnswer(undefined, request, response),
   delayed: (page) => (request, response) => {
     const timer = setTimeout(() => pageAnswer(page, request, response), 2000);
     response.on("close", () => clearTimeout(timer));
@@ -79,15 +82,18 @@ function pageAnswer(big, request, response) {
 if (process.argv[2] === "--upstream") {
   const mode = upstreamModes[process.argv[3]]();
   let requests = 0;
+  const paths = {};
   const server = createServer((request, response) => {
     // The count asked for by the load itself is not one of the server's fetches.
     if (request.url === "/__count") {
       server.getConnections((_, open) =>
-        response.end(JSON.stringify({ requests, open: open - 1 })),
+        response.end(JSON.stringify({ requests, open: open - 1, paths })),
       );
       return;
     }
     requests++;
+    const path = new URL(request.url ?? "/", "http://x").pathname;
+    paths[path] = (paths[path] ?? 0) + 1;
     mode(request, response);
   });
   server.listen(0, host, () => console.log(`http://${host}:${server.address().port}`));
@@ -100,10 +106,9 @@ function listening(child) {
     let out = "";
     const read = (data) => {
       out += data;
-      // The server's start line, or the stand-in's address; its settings name other addresses.
-      const port = /(?:served on |^)http:\/\/127\.0\.0\.1:(\d+)/m.exec(out)?.[1];
+      const port = /^http:\/\/127\.0\.0\.1:(\d+)/m.exec(out)?.[1];
       if (!port) return;
-      // The log lines after it are let through unread.
+      // Whatever it writes after is let through unread.
       child.stdout.off("data", read);
       child.stdout.resume();
       done({ child, origin: `http://${host}:${port}` });
@@ -122,12 +127,17 @@ function startUpstream(mode) {
 
 const upstreamCount = (upstream) => fetch(`${upstream.origin}/__count`).then((r) => r.json());
 
-function startServer(upstream, env = {}) {
+/**
+ * A server on a free port, once it answers: its log is let through unread, whatever its level
+ * (the start line is not written at `warn` and below).
+ */
+async function startServer(upstream, env = {}) {
+  const port = env.PORT ?? String(await freePort(42000, 42999));
   const child = spawn(process.execPath, [serverEntry], {
     env: {
       ...process.env,
       HOST: host,
-      PORT: "0",
+      PORT: port,
       TAVRANO_SUMMARY_URL: `${upstream}/`,
       TAVRANO_NEWS_URL: `${upstream}/news.php?all`,
       TAVRANO_RELAY_TIMEOUT_MS: "3000",
@@ -135,8 +145,18 @@ function startServer(upstream, env = {}) {
     },
     stdio: ["ignore", "pipe", "pipe"],
   });
+  child.stdout.resume();
   child.stderr.resume();
-  return listening(child);
+  const origin = `http://${host}:${port}`;
+  await new Promise((done, fail) => {
+    const early = (code) => fail(new Error(`the server ended (${code}) before it listened`));
+    child.once("exit", early);
+    waitForAddress(`${origin}/api/health`).then(() => {
+      child.off("exit", early);
+      done();
+    }, fail);
+  });
+  return { child, origin };
 }
 
 // ---- Measuring. ----
@@ -415,6 +435,10 @@ for (const [index, [title, run]] of [
   ["slow clients", () => slowClients(asset)],
   ["shutdown", shutdown],
   ["failing upstreams", () => failingUpstreams(asset)],
+  [
+    "nginx in front of three processes",
+    () => nginxScenarios({ rows, check, startUpstream, upstreamCount, startServer, asset }),
+  ],
 ].entries()) {
   if (only && !only.includes(String(index + 1))) continue;
   process.stdout.write(`  ${title}…\n`);
