@@ -2,7 +2,6 @@ import type { AddressInfo } from "node:net";
 import { logAnswers } from "./answerLog.js";
 import { createApp } from "./app.js";
 import { createLogger, settingsForLog } from "./logger.js";
-import { createMetrics } from "./metrics.js";
 import { createMetricsServer, metricsPath } from "./metricsServer.js";
 import { createNodeServer } from "./nodeServer.js";
 import { readSettings } from "./settings.js";
@@ -17,7 +16,8 @@ try {
 }
 
 const logger = createLogger(settings.logLevel);
-const metrics = settings.metrics ? createMetrics() : undefined;
+// The metrics' library is loaded only when they are asked for.
+const metrics = settings.metrics ? (await import("./metrics.js")).createMetrics() : undefined;
 const stopping = new AbortController();
 const draining = new AbortController();
 const app = createApp({
