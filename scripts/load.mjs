@@ -15,9 +15,18 @@
 //
 // Usage: npm run build && npm run load   (TAVRANO_DIST_DIR picks the build, as for the server)
 import { spawn } from "node:child_process";
-import { existsSync, readdirSync, readFileSync } from "node:fs";
+import {
+  closeSync,
+  existsSync,
+  mkdtempSync,
+  openSync,
+  readdirSync,
+  readFileSync,
+  rmSync,
+} from "node:fs";
 import { createServer, request as httpRequest } from "node:http";
 import { connect } from "node:net";
+import { tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { setTimeout as sleep } from "node:timers/promises";
 import { fileURLToPath } from "node:url";
@@ -127,10 +136,16 @@ function startUpstream(mode) {
 
 const upstreamCount = (upstream) => fetch(`${upstream.origin}/__count`).then((r) => r.json());
 
-/**
- * A server on a free port, once it answers: its log is let through unread, whatever its level
- * (the start line is not written at `warn` and below).
- */
+// The servers' logs go to a file, as they would in production, not through the load's own
+// process, which has the clients to run. TAVRANO_LOG_LEVEL chooses how much they say.
+const logFolder = mkdtempSync(join(tmpdir(), "tavrano-load-"));
+const serverLog = openSync(join(logFolder, "server.log"), "a");
+process.on("exit", () => {
+  closeSync(serverLog);
+  rmSync(logFolder, { recursive: true, force: true });
+});
+
+/** A server on a free port, once it answers (at `warn` and below it writes no start line). */
 async function startServer(upstream, env = {}) {
   const port = env.PORT ?? String(await freePort(42000, 42999));
   const child = spawn(process.execPath, [serverEntry], {
@@ -143,9 +158,8 @@ async function startServer(upstream, env = {}) {
       TAVRANO_RELAY_TIMEOUT_MS: "3000",
       ...env,
     },
-    stdio: ["ignore", "pipe", "pipe"],
+    stdio: ["ignore", serverLog, "pipe"],
   });
-  child.stdout.resume();
   child.stderr.resume();
   const origin = `http://${host}:${port}`;
   await new Promise((done, fail) => {

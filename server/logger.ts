@@ -18,13 +18,25 @@ export function readLogLevel(value: string | undefined): LogLevel {
   return level;
 }
 
+/** pino's ISO time, made once per millisecond: under load many lines share one. */
+let lastMs = Number.NaN;
+let lastTime = "";
+function isoTime(): string {
+  const now = Date.now();
+  if (now !== lastMs) {
+    lastMs = now;
+    lastTime = `,"time":"${new Date(now).toISOString()}"`;
+  }
+  return lastTime;
+}
+
 /**
  * A logger at `level`, writing to `destination`; by default to stdout without blocking the
  * answers (what is still buffered is written out when the process exits).
  */
 export function createLogger(level: LogLevel, destination?: DestinationStream): Logger {
   return pino(
-    { level, timestamp: pino.stdTimeFunctions.isoTime, base: { pid: process.pid } },
+    { level, timestamp: isoTime, base: { pid: process.pid } },
     destination ?? pino.destination({ fd: 1, sync: false }),
   );
 }

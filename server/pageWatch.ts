@@ -32,7 +32,16 @@ export type PageWatch = {
   health(kind: PageKind): PageHealth;
 };
 
-const pageNames: Record<PageKind, string> = { summary: "summary", news: "news" };
+/** What each failure means, as a log line says it of a page. */
+const states: Record<ErrorReason, string> = {
+  unreadable: "unreadable",
+  unreachable: "unreachable",
+  timeout: "too slow to arrive",
+  "too-large": "too large",
+  "redirect-refused": "redirected where it may not be followed",
+  "too-many-redirects": "redirected too many times",
+  "shutting-down": "not read: the server is shutting down",
+};
 
 const workerEnds: Record<WorkerEnd, string> = {
   time: "ran out of time",
@@ -66,7 +75,7 @@ export function watchPages({
     if (changed)
       logger.warn(
         { page: kind, url: loggableAddress(addresses[kind]), reason, why },
-        `The ${pageNames[kind]} page is ${reason}${why ? `: ${why}` : ""}`,
+        `The ${kind} page is ${states[reason]}${why ? `: ${why}` : ""}`,
       );
   };
 
@@ -78,7 +87,7 @@ export function watchPages({
     if (was)
       logger.info(
         { page: kind, url: loggableAddress(addresses[kind]), was: was.reason },
-        `The ${pageNames[kind]} page reads again`,
+        `The ${kind} page reads again`,
       );
   };
 
@@ -113,7 +122,7 @@ export function watchPages({
       metrics?.workerRestarts.inc({ page: kind, cause: end });
       logger.warn(
         { page: kind, cause: end },
-        `The ${pageNames[kind]} page's reading worker ${workerEnds[end]}; the next reading starts a new one`,
+        `The ${kind} page's reading worker ${workerEnds[end]}; the next reading starts a new one`,
       );
     },
     health: (kind) => pages[kind],
