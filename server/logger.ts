@@ -30,14 +30,25 @@ function isoTime(): string {
   return lastTime;
 }
 
+/** How long a line may wait in the buffer before it is written out. */
+const flushEveryMs = 250;
+
 /**
- * A logger at `level`, writing to `destination`; by default to stdout without blocking the
- * answers (what is still buffered is written out when the process exits).
+ * Stdout, written without blocking the answers and in batches of a few kilobytes (one write for
+ * many lines costs a fraction of one write each): what waits is written out within
+ * `flushEveryMs`, and when the process exits.
  */
+function stdout(): DestinationStream {
+  const destination = pino.destination({ fd: 1, sync: false, minLength: 4096 });
+  setInterval(() => destination.flush(), flushEveryMs).unref();
+  return destination;
+}
+
+/** A logger at `level`, writing to `destination` (by default stdout). */
 export function createLogger(level: LogLevel, destination?: DestinationStream): Logger {
   return pino(
     { level, timestamp: isoTime, base: { pid: process.pid } },
-    destination ?? pino.destination({ fd: 1, sync: false }),
+    destination ?? (level === "silent" ? undefined : stdout()),
   );
 }
 
