@@ -9,7 +9,7 @@ import type { IncomingMessage, Server, ServerResponse } from "node:http";
 import type { Context } from "hono";
 import { newsPath, summaryPath } from "../src/protocol/marketData.js";
 import { healthPath } from "./health.js";
-import type { Logger } from "./logger.js";
+import { answerWriter, type Logger } from "./logger.js";
 import type { Metrics } from "./metrics.js";
 import type { Served } from "./pageWatch.js";
 
@@ -29,8 +29,8 @@ const routeOf = (path: string) => (routes.has(path) ? path : "static");
 const longestPath = 512;
 
 export function logAnswers(server: Server, logger: Logger, metrics?: Metrics): void {
-  const logging = logger.isLevelEnabled("info");
-  if (!logging && !metrics) return;
+  const write = answerWriter(logger);
+  if (!write && !metrics) return;
   server.on("request", (request: IncomingMessage, response: ServerResponse) => {
     const start = performance.now();
     // One answer at a time goes out on a connection: what it has sent since is this answer's.
@@ -41,18 +41,15 @@ export function logAnswers(server: Server, logger: Logger, metrics?: Metrics): v
       const path = query === -1 ? url : url.slice(0, query);
       const status = response.statusCode;
       metrics?.answers.inc({ route: routeOf(path), status });
-      if (!logging) return;
-      const line: Record<string, unknown> = {
-        method: request.method,
+      write?.({
+        method: request.method ?? "",
         path: path.length > longestPath ? `${path.slice(0, longestPath)}…` : path,
         status,
         bytes: request.socket.bytesWritten - sentBefore,
         ms: Math.round((performance.now() - start) * 10) / 10,
-      };
-      const how = served.get(response);
-      if (how) line.reading = how;
-      if (!response.writableFinished) line.left = true;
-      logger.info(line, "answer");
+        reading: served.get(response),
+        left: !response.writableFinished,
+      });
     });
   });
 }

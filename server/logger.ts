@@ -52,6 +52,36 @@ export function createLogger(level: LogLevel, destination?: DestinationStream): 
   );
 }
 
+/** What one answer's line says; `reading` only for market data, `left` only when true. */
+export type AnswerLine = {
+  method: string;
+  path: string;
+  status: number;
+  bytes: number;
+  ms: number;
+  reading?: string;
+  left?: boolean;
+};
+
+/**
+ * Writes the line of each answer in the logger's own format, made by hand: pino's general path
+ * costs ten times as much, and this line is written for every answer. Undefined when the
+ * logger's level leaves answers out.
+ */
+export function answerWriter(logger: Logger): ((line: AnswerLine) => void) | undefined {
+  if (!logger.isLevelEnabled("info")) return undefined;
+  const stream = (logger as unknown as Record<symbol, DestinationStream | undefined>)[
+    pino.symbols.streamSym
+  ];
+  if (!stream) return (line) => logger.info(line, "answer");
+  const level = pino.levels.values.info;
+  const pid = process.pid;
+  return ({ method, path, status, bytes, ms, reading, left }) =>
+    stream.write(
+      `{"level":${level}${isoTime()},"pid":${pid},"method":${JSON.stringify(method)},"path":${JSON.stringify(path)},"status":${status},"bytes":${bytes},"ms":${ms}${reading ? `,"reading":${JSON.stringify(reading)}` : ""}${left ? ',"left":true' : ""},"msg":"answer"}\n`,
+    );
+}
+
 /** Says nothing: the default wherever no logger is given (the tests). */
 export const silentLogger: Logger = pino({ level: "silent" });
 

@@ -2,7 +2,7 @@
 // What an operator sees of a running server: its health, its log lines and its metrics.
 import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { createServer, type Server, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
+import { type AddressInfo, connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
@@ -234,7 +234,14 @@ describe("the answers' log lines and the metrics", () => {
     await (await fetch(`${base}/api/summary`)).arrayBuffer();
     routes["/news.php"] = html(headlineLess);
     await (await fetch(`${base}/api/news`)).arrayBuffer();
-    await (await fetch(`${base}/some/screen`)).arrayBuffer();
+    await (await fetch(`${base}/some/screen?from=home`)).arrayBuffer();
+    // A path as a client may send it, quotes and back slash unencoded (a 400): its line is
+    // still JSON.
+    await new Promise<void>((done) => {
+      const socket = connect(Number(new URL(base).port), "127.0.0.1");
+      socket.on("data", () => {}).on("close", () => done());
+      socket.end('GET /say"hi"\\ HTTP/1.1\r\nHost: x\r\nConnection: close\r\n\r\n');
+    });
     const onPublic = await fetch(`${base}/metrics`);
     const publicText = await onPublic.text();
 
@@ -266,9 +273,12 @@ describe("the answers' log lines and the metrics", () => {
       ["GET", "/api/summary", 200, "kept"],
       ["GET", "/api/news", 502, "fetched"],
       ["GET", "/some/screen", 200, undefined],
+      ["GET", '/say"hi"\\', 400, undefined],
       ["GET", "/metrics", 200, undefined],
     ]);
     for (const line of answers) {
+      expect(line).toMatchObject({ level: 30, pid: process.pid });
+      expect(line.time).toMatch(/^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\d\.\d{3}Z$/);
       expect(line.bytes).toBeGreaterThan(100);
       expect(line.ms).toBeGreaterThanOrEqual(0);
     }
