@@ -1,9 +1,11 @@
 /**
- * The server's log: JSON lines on stdout, one per answer and one per event an operator acts on.
+ * The server's log: JSON lines on stdout (in batches, see logStream.ts), one per answer and one
+ * per event an operator acts on.
  * Each line carries its level, ISO time, process id and a human message; the fields beside the
  * message are what a log search filters on.
  */
 import pino, { type DestinationStream, type Logger } from "pino";
+import { batchedLog } from "./logStream.js";
 
 export type { Logger };
 
@@ -30,25 +32,11 @@ function isoTime(): string {
   return lastTime;
 }
 
-/** How long a line may wait in the buffer before it is written out. */
-const flushEveryMs = 250;
-
-/**
- * Stdout, written without blocking the answers and in batches of a few kilobytes (one write for
- * many lines costs a fraction of one write each): what waits is written out within
- * `flushEveryMs`, and when the process exits.
- */
-function stdout(): DestinationStream {
-  const destination = pino.destination({ fd: 1, sync: false, minLength: 4096 });
-  setInterval(() => destination.flush(), flushEveryMs).unref();
-  return destination;
-}
-
 /** A logger at `level`, writing to `destination` (by default stdout). */
 export function createLogger(level: LogLevel, destination?: DestinationStream): Logger {
   return pino(
     { level, timestamp: isoTime, base: { pid: process.pid } },
-    destination ?? (level === "silent" ? undefined : stdout()),
+    destination ?? (level === "silent" ? undefined : batchedLog()),
   );
 }
 
