@@ -9,11 +9,20 @@ import { shutdownOnSignal } from "./shutdown";
 let server: Server;
 let connections: Connections;
 let release = () => {};
+let slowEntered: Promise<void>;
 
-/** A server whose /slow answer waits until the test releases it, and /never answers at all. */
+/**
+ * A server whose /slow answer waits until the test releases it (`slowEntered` tells when it has
+ * begun), and /never answers at all.
+ */
 async function start(limits = {}) {
   const app = new Hono();
+  let entered = () => {};
+  slowEntered = new Promise<void>((done) => {
+    entered = done;
+  });
   app.get("/slow", async (c) => {
+    entered();
     await new Promise<void>((done) => {
       release = done;
     });
@@ -69,7 +78,7 @@ describe("a stop signal", () => {
     const busy = await open(port);
     busy.socket.write(request("/slow"));
     await vi.waitFor(() => expect(connections.open).toBe(3));
-    await new Promise((done) => setTimeout(done, 50));
+    await slowEntered;
 
     const { exit, onSignal } = shutdown();
     onSignal("SIGTERM");
@@ -118,7 +127,7 @@ describe("the cap on connections", () => {
     const busy = await open(port);
     busy.socket.write(request("/slow"));
     await vi.waitFor(() => expect(connections.open).toBe(2));
-    await new Promise((done) => setTimeout(done, 50));
+    await slowEntered;
     const newcomer = await open(port);
     newcomer.socket.write(request("/"));
     await vi.waitFor(() => expect(newcomer.received).toMatch(/home$/));
@@ -131,7 +140,7 @@ describe("the cap on connections", () => {
     const busy = await open(port);
     busy.socket.write(request("/slow"));
     await vi.waitFor(() => expect(connections.open).toBe(1));
-    await new Promise((done) => setTimeout(done, 50));
+    await slowEntered;
     const refused = await open(port);
     refused.socket.write(request("/"));
     await vi.waitFor(() => expect(refused.closed).toBe(true));
