@@ -7,8 +7,8 @@ import { join, resolve } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { errorHeader } from "../src/protocol/marketData";
+import { readInProcess } from "../test/readInProcess";
 import { type AppOptions, createApp } from "./app";
-import { readInProcess } from "./readInProcess";
 
 type Route = (response: ServerResponse) => void;
 

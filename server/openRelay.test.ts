@@ -6,9 +6,9 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { errorHeader } from "../src/protocol/marketData";
+import { readInProcess } from "../test/readInProcess";
 import { createApp } from "./app";
 import { createNodeServer } from "./nodeServer";
-import { readInProcess } from "./readInProcess";
 
 type Seen = { url: string; headers: IncomingHttpHeaders };
 

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { historyDepth } from "../shell/historyTesting";
+import { historyDepth } from "../../test/historyDepth";
 import { menuEntries } from "./menuEntries";
 import { menuMarkup } from "./menuMarkup";
 import { type StartMenuState, type StartWindow, startMenu } from "./startMenu";

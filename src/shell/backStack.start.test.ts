@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from "vitest";
-import { historyDepth } from "./historyTesting";
+import { historyDepth } from "../../test/historyDepth";
 
 // The first view's menu works before the app has started; the app's stack goes on from the
 // history it left. Each case takes over a fresh stack.

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { historyDepth } from "../../test/historyDepth";
 import { pushBackLayer } from "./backStack";
-import { historyDepth } from "./historyTesting";
 
 /** The next step through history has arrived and the back stack has taken it. */
 const stepArrived = () =>

@@ -1,5 +1,5 @@
-import type { PageReader } from "./pageReader.js";
-import { readPage } from "./pages/readPage.js";
+import type { PageReader } from "../server/pageReader.js";
+import { readPage } from "../server/pages/readPage.js";
 
 /**
  * Reads on the calling thread, through the same interface as the workers: for tests, which run
