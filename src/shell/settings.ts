@@ -2,6 +2,8 @@
  * Fixed settings of the build, for the outside parties the app names. Each can be set when
  * building, through the environment variable beside it (see the README).
  */
+import { defaultTagUrl } from "../platform/gptTag";
+
 const env = import.meta.env;
 /** A build for the ad network's web tag names its units by ad unit paths. */
 const webTag = env.VITE_TAVRANO_AD_PROVIDER === "gpt";
@@ -29,5 +31,5 @@ export const settings = {
     env.VITE_TAVRANO_INTERSTITIAL_UNIT_ID ??
     (webTag ? webTagSampleUnit : "ca-app-pub-3940256099942544/1033173712"),
   /** The web tag's script, in a build for it. */
-  adTagUrl: env.VITE_TAVRANO_AD_TAG_URL ?? "https://securepubads.g.doubleclick.net/tag/js/gpt.js",
+  adTagUrl: env.VITE_TAVRANO_AD_TAG_URL ?? defaultTagUrl,
 } as const;
