@@ -171,35 +171,44 @@ test("a reset copy gets a banner of its own; many pushes and pops leave no slot 
   await expect(page.locator('[id^="tavrano-banner-"]')).toHaveCount(0);
 });
 
-test("nothing moves when the ad fills the slot or leaves it empty", async ({ page }) => {
-  await page.addInitScript(() => {
-    Object.assign(window, { gptStandInOptions: { empty: true }, shift: 0 });
-    new PerformanceObserver((list) => {
-      for (const entry of list.getEntries()) {
-        const w = window as unknown as { shift: number };
-        w.shift += (entry as unknown as { value: number }).value;
-      }
-    }).observe({ type: "layout-shift", buffered: true });
-  });
-  await start(page);
-  await open(page, "Share Adjust Price");
-  await expect.poll(() => liveBanners(page)).toHaveLength(1);
-  await expect.poll(async () => (await calls(page, "display")).length).toBeGreaterThan(1);
-  const field = page.getByRole("textbox").first();
-  const before = await field.boundingBox();
-  const slot = await advert(page).boundingBox();
-  await page.evaluate(() => Object.assign(window, { shift: 0 }));
+for (const viewport of [
+  { width: 360, height: 780 },
+  { width: 780, height: 360 },
+]) {
+  test(`at ${viewport.width} × ${viewport.height}, nothing moves when the ad fills the slot or leaves it empty`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(viewport);
+    await page.addInitScript(() => {
+      Object.assign(window, { gptStandInOptions: { empty: true }, shift: 0 });
+      new PerformanceObserver((list) => {
+        for (const entry of list.getEntries()) {
+          const w = window as unknown as { shift: number };
+          w.shift += (entry as unknown as { value: number }).value;
+        }
+      }).observe({ type: "layout-shift", buffered: true });
+    });
+    await start(page);
+    await open(page, "Share Adjust Price");
+    await expect.poll(() => liveBanners(page)).toHaveLength(1);
+    await expect.poll(async () => (await calls(page, "display")).length).toBeGreaterThan(1);
+    const field = page.getByRole("textbox").first();
+    const before = await field.boundingBox();
+    const slot = await advert(page).boundingBox();
+    await page.evaluate(() => Object.assign(window, { shift: 0 }));
 
-  const creative = advert(page).locator("[data-stand-in-creative]");
-  for (const step of ["fill", "empty", "fill"] as const) {
-    await tagDoes(page, step === "fill" ? "fillAll" : "emptyAll");
-    await expect(creative).toHaveCount(step === "fill" ? 1 : 0);
-    expect(await field.boundingBox()).toEqual(before);
-    expect(await advert(page).boundingBox()).toEqual(slot);
-  }
-  expect(await page.evaluate(() => (window as unknown as { shift: number }).shift)).toBe(0);
-  expect(slot).toMatchObject({ width: 320, height: 50 });
-});
+    const creative = advert(page).locator("[data-stand-in-creative]");
+    for (const step of ["fill", "empty", "fill"] as const) {
+      await tagDoes(page, step === "fill" ? "fillAll" : "emptyAll");
+      await expect(creative).toHaveCount(step === "fill" ? 1 : 0);
+      expect(await field.boundingBox()).toEqual(before);
+      expect(await advert(page).boundingBox()).toEqual(slot);
+      if (step === "fill") expect(await creative.boundingBox()).toEqual(slot);
+    }
+    expect(await page.evaluate(() => (window as unknown as { shift: number }).shift)).toBe(0);
+    expect(slot).toMatchObject({ width: 320, height: 50 });
+  });
+}
 
 for (const failure of ["fails to load", "never answers"] as const) {
   test(`a tag that ${failure} changes nothing the user sees`, async ({ page }) => {
