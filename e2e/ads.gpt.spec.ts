@@ -81,6 +81,9 @@ test("the tag is set up once, for non-personalised ads, and asked for the inters
   expect(await calls(page, "setPrivacySettings")).toEqual([
     { call: "setPrivacySettings", settings: { nonPersonalizedAds: true } },
   ]);
+  expect(await calls(page, "setConfig")).toEqual([
+    { call: "setConfig", config: { safeFrame: { forceSafeFrame: true } } },
+  ]);
 
   // Each CAPM screen asks again, which on the web asks the tag for nothing more.
   for (let i = 0; i < 2; i++) {

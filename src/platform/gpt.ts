@@ -67,8 +67,11 @@ export function createGptProvider({
 
   function setUp(): void {
     const pubads = googletag.pubads();
-    pubads.enableSingleRequest();
+    // First, so that no request goes without it.
     pubads.setPrivacySettings({ nonPersonalizedAds });
+    pubads.enableSingleRequest();
+    // Ads in frames of their own origins: the page's content security policy is not theirs.
+    googletag.setConfig({ safeFrame: { forceSafeFrame: true } });
     for (const type of interstitialTagEvents) {
       pubads.addEventListener(type, (event) => {
         const ad = interstitials.find((candidate) => candidate.slot === event.slot);
@@ -80,21 +83,26 @@ export function createGptProvider({
     googletag.enableServices();
   }
 
-  /** Queues a command for the tag; returns what takes it off the queue while it has not run. */
-  function queue(command: Command): () => void {
-    if (failed) return () => {};
-    const safe = () => {
+  /** A command that cannot throw into the tag: a failure is a warning, and the app goes on. */
+  const guarded =
+    (command: Command): Command =>
+    () => {
       try {
         command();
       } catch (error) {
         console.warn("An advertising command failed:", error);
       }
     };
+
+  /** Queues a command for the tag; returns what takes it off the queue while it has not run. */
+  function queue(command: Command): () => void {
+    if (failed) return () => {};
+    const safe = guarded(command);
     if (!tag) {
       const global = globalThis as { googletag?: TagGlobal };
       global.googletag ??= { cmd: [] };
       tag = global.googletag;
-      tag.cmd.push(setUp);
+      tag.cmd.push(guarded(setUp));
       afterStartUp(loadTag);
     }
     const queued = tag;
