@@ -182,6 +182,7 @@ for (const viewport of [
     page,
   }) => {
     await page.setViewportSize(viewport);
+    const seen = watchConsole(page);
     await page.addInitScript(() => {
       Object.assign(window, { gptStandInOptions: { empty: true }, shift: 0 });
       new PerformanceObserver((list) => {
@@ -210,6 +211,9 @@ for (const viewport of [
     }
     expect(await page.evaluate(() => (window as unknown as { shift: number }).shift)).toBe(0);
     expect(slot).toMatchObject({ width: 320, height: 50 });
+    // The stand-in had no ad for the interstitial either: an empty render is a failed load.
+    expect(seen.interstitial).toEqual(["failedToLoad"]);
+    expect(seen.errors).toEqual([]);
   });
 }
 
