@@ -219,6 +219,7 @@ for (const viewport of [
 
 for (const failure of ["fails to load", "never answers"] as const) {
   test(`a tag that ${failure} changes nothing the user sees`, async ({ page }) => {
+    test.setTimeout(60_000);
     const seen = watchConsole(page);
     await page.route("**/gpt.js", (route) =>
       failure === "fails to load" ? route.abort("internetdisconnected") : new Promise(() => {}),
@@ -238,14 +239,22 @@ for (const failure of ["fails to load", "never answers"] as const) {
     await asked;
     expect(await loaded(page)).toBe(false);
     expect(seen.errors).toEqual([]);
-    if (failure === "fails to load") {
-      await expect.poll(() => seen.warnings).toHaveLength(1);
-      expect(seen.warnings[0]).toContain("advertising tag did not load");
-      expect(seen.interstitial).toEqual(["failedToLoad"]);
-    } else {
-      expect(seen.warnings).toEqual([]);
-      expect(seen.interstitial).toEqual([]);
-    }
+    // One warning, once the script has failed or its time is up, and the listener's line.
+    await expect.poll(() => seen.warnings, { timeout: 20_000 }).toHaveLength(1);
+    expect(seen.warnings[0]).toMatch(
+      failure === "fails to load"
+        ? /^The advertising tag did not load/
+        : /^The advertising tag did not answer within 10 s/,
+    );
+    expect(seen.interstitial).toEqual(["failedToLoad"]);
+    // And after it, a screen opens and works as before, its slot empty.
+    await open(page, "Pivot Point Calculation");
+    await expect(advert(page)).toBeEmpty();
+    await fillFields(page, { "Enter Close Price": "52.3", "Day High": "54.1", "Day Low": "50.6" });
+    await page.getByRole("button", { name: "Calculate" }).click();
+    await expect(page.getByText("52.33", { exact: true })).toBeVisible();
+    expect(seen.warnings).toHaveLength(1);
+    expect(seen.errors).toEqual([]);
     // Nothing of the ads is in sight.
     await expect(page.getByRole("button", { name: "Close ad" })).toHaveCount(0);
   });

@@ -18,6 +18,7 @@ function provider() {
   const gpt = createGptProvider({
     tagUrl,
     nonPersonalizedAds: true,
+    answerTimeoutMs: 5000,
     afterStartUp: (load) => {
       startedUp = load;
     },
@@ -66,5 +67,45 @@ describe("the web tag's provider, before and without the tag", () => {
     const slot = document.createElement("section");
     gpt.banner("/1/banner", bannerSize, slot)();
     expect(queued()).toHaveLength(0);
+  });
+
+  it("a tag that never answers: the same, once its time is up, and only once", () => {
+    vi.useFakeTimers();
+    try {
+      const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
+      const { gpt, endStartUp } = provider();
+      const events: InterstitialEvent[] = [];
+      gpt.load(gpt.create("/1/interstitial", {} as never, (event) => events.push(event)));
+      endStartUp();
+      vi.advanceTimersByTime(4999);
+      expect(events).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(events).toEqual(["failedToLoad"]);
+      expect(queued()).toHaveLength(0);
+      // The browser giving up on the request later changes nothing more.
+      tagScripts()[0]?.dispatchEvent(new Event("error"));
+      expect(events).toEqual(["failedToLoad"]);
+      expect(warn).toHaveBeenCalledExactlyOnceWith(
+        "The advertising tag did not answer within 5 s (https://tag.example/gpt.js); the app goes on without ads.",
+      );
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it("a tag that arrives in time is not given up on", () => {
+    vi.useFakeTimers();
+    try {
+      const { gpt, endStartUp } = provider();
+      const events: InterstitialEvent[] = [];
+      gpt.load(gpt.create("/1/interstitial", {} as never, (event) => events.push(event)));
+      endStartUp();
+      tagScripts()[0]?.dispatchEvent(new Event("load"));
+      vi.advanceTimersByTime(60_000);
+      expect(events).toEqual([]);
+      expect(queued()).toHaveLength(3);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -19,6 +19,8 @@ export type GptSettings = {
   nonPersonalizedAds: boolean;
   /** Runs `load` once the page has started up; by default once it has loaded and is idle. */
   afterStartUp?: (load: () => void) => void;
+  /** How long the tag's script may take to arrive before the app gives up on ads for the run. */
+  answerTimeoutMs?: number;
 };
 
 export type GptInterstitial = {
@@ -37,23 +39,26 @@ function afterPageLoad(load: () => void): void {
 /**
  * The publisher tag's web provider. Every request is a command on the tag's queue; the tag's
  * script is loaded once, on the first request, after start-up. Without the script (no network, a
- * blocker, an address that never answers) the commands never run: banners stay empty, the
- * interstitial reports a failed load, and one warning is written.
+ * blocker, an address that does not answer in time) the commands never run: banners stay empty,
+ * the interstitial reports a failed load, and one warning is written.
  */
 export function createGptProvider({
   tagUrl,
   nonPersonalizedAds,
   afterStartUp = afterPageLoad,
+  answerTimeoutMs = 10_000,
 }: GptSettings): AdProvider<GptInterstitial> {
   const interstitials: GptInterstitial[] = [];
   let tag: TagGlobal | undefined;
   let failed = false;
 
-  function fail(): void {
+  /** Gives up on ads for the run, once: whatever the tag does later finds nothing queued. */
+  function fail(why: string): void {
+    if (failed) return;
     failed = true;
     // The commands would never run: let them go.
     if (tag && Array.isArray(tag.cmd)) tag.cmd.length = 0;
-    console.warn(`The advertising tag did not load from ${tagUrl}; the app goes on without ads.`);
+    console.warn(`The advertising tag ${why} (${tagUrl}); the app goes on without ads.`);
     for (const ad of interstitials) ad.listener("failedToLoad");
   }
 
@@ -61,7 +66,20 @@ export function createGptProvider({
     const script = document.createElement("script");
     script.async = true;
     script.src = tagUrl;
-    script.addEventListener("error", fail, { once: true });
+    // Nothing waits for it; the timer only ends the run's ads when the script never comes.
+    const noAnswer = setTimeout(
+      () => fail(`did not answer within ${answerTimeoutMs / 1000} s`),
+      answerTimeoutMs,
+    );
+    script.addEventListener("load", () => clearTimeout(noAnswer), { once: true });
+    script.addEventListener(
+      "error",
+      () => {
+        clearTimeout(noAnswer);
+        fail("did not load");
+      },
+      { once: true },
+    );
     document.head.append(script);
   }
 
