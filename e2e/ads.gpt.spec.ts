@@ -75,6 +75,14 @@ test("the tag is set up once, for non-personalised ads, and asked for the inters
 }) => {
   const seen = watchConsole(page);
   await start(page);
+  // Asked for once the page has loaded, not before.
+  const timing = await page.evaluate(() => {
+    const [page] = performance.getEntriesByType("navigation") as PerformanceNavigationTiming[];
+    const tags = performance.getEntriesByType("resource").filter((e) => e.name.endsWith("/gpt.js"));
+    return { loaded: page?.loadEventEnd ?? Infinity, asked: tags.map((tag) => tag.startTime) };
+  });
+  expect(timing.asked).toHaveLength(1);
+  expect(timing.asked[0]).toBeGreaterThanOrEqual(timing.loaded);
   await expect.poll(() => seen.interstitial).toEqual(["loaded"]);
   const order = (await allCalls(page)).map((c) => c.call);
   expect(order.indexOf("enableSingleRequest")).toBeLessThan(order.indexOf("enableServices"));
