@@ -103,3 +103,18 @@ it("the default units are the service's published test units, of the unit id for
   }
   expect(settings.bannerUnitId).not.toBe(settings.interstitialUnitId);
 });
+
+it("a build for the web tag defaults to the sample unit of its documentation, from the real tag", async () => {
+  vi.stubEnv("VITE_TAVRANO_AD_PROVIDER", "gpt");
+  vi.resetModules();
+  try {
+    const { settings: gpt } = await import("./settings");
+    expect(gpt).toMatchObject({
+      bannerUnitId: "/6355419/Travel/Europe/France/Paris",
+      interstitialUnitId: "/6355419/Travel/Europe/France/Paris",
+      adTagUrl: "https://securepubads.g.doubleclick.net/tag/js/gpt.js",
+    });
+  } finally {
+    vi.unstubAllEnvs();
+  }
+});
