@@ -1,5 +1,6 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
+import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { firstViewMenu } from "./scripts/firstViewMenu.ts";
@@ -7,8 +8,28 @@ import { inlineEntryCss } from "./scripts/inlineCss.ts";
 import { precompress } from "./scripts/precompress.ts";
 import { startAfterPaint } from "./scripts/startAfterPaint.ts";
 import { shortcuts } from "./src/app/shortcuts.ts";
+import { defaultTagUrl, tagOrigin, tagOriginMeta } from "./src/platform/gptTag.ts";
 
 const outDir = resolve(process.env.TAVRANO_DIST_DIR ?? "dist");
+
+/**
+ * A build for the ad network's web tag names the tag's origin in its page, where the server reads
+ * it to let the tag through its content security policy; any other build's page names none.
+ */
+function adTagOrigin(): Plugin {
+  const env = process.env;
+  return {
+    name: "tavrano-ad-tag-origin",
+    transformIndexHtml() {
+      if (env.VITE_TAVRANO_AD_PROVIDER !== "gpt") return [];
+      const tag = tagOrigin(env.VITE_TAVRANO_AD_TAG_URL ?? defaultTagUrl);
+      if ("error" in tag) throw new Error(`VITE_TAVRANO_AD_TAG_URL: ${tag.error}`);
+      return [
+        { tag: "meta", attrs: { name: tagOriginMeta, content: tag.origin }, injectTo: "head" },
+      ];
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
@@ -59,6 +80,7 @@ export default defineConfig({
         clientsClaim: false,
       },
     }),
+    adTagOrigin(),
     firstViewMenu(resolve("src/app/startMenu.ts")),
     inlineEntryCss(),
     startAfterPaint(),

@@ -4,7 +4,7 @@ import { Hono } from "hono";
 import { newsPath, summaryPath } from "../src/protocol/marketData.js";
 import { createMarketData, type MarketDataSettings } from "./marketData.js";
 import { type PageReader, readInWorker } from "./pageReader.js";
-import { inlineScriptHashes, securityHeaders } from "./securityHeaders.js";
+import { adTagOrigin, inlineScriptHashes, securityHeaders } from "./securityHeaders.js";
 import { createStaticHandler } from "./staticFiles.js";
 import { upstreamDefaults } from "./upstream.js";
 
@@ -65,7 +65,8 @@ export function createApp({
     await next();
     c.res.headers.append("Content-Security-Policy", "sandbox; default-src 'none'");
   });
-  app.use(securityHeaders(inlineScriptHashes(readPage(join(buildDir, "index.html")))));
+  const page = readPage(join(buildDir, "index.html"));
+  app.use(securityHeaders(inlineScriptHashes(page), adTagOrigin(page)));
 
   app.get(summaryPath, endpoints.summary);
   app.get(newsPath, endpoints.news);

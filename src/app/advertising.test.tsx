@@ -34,7 +34,9 @@ async function startApp() {
 }
 
 const interstitialCalls = (record: AdRecord[]) =>
-  record.filter((r) => r.call !== "banner").map((r) => `${r.call} ${"ad" in r ? r.ad : ""}`);
+  record
+    .filter((r) => !r.call.startsWith("banner"))
+    .map((r) => `${r.call} ${"ad" in r ? r.ad : ""}`);
 
 async function goBack() {
   await act(async () => {
@@ -86,9 +88,17 @@ describe("advertising requests", () => {
       "load 1",
       "show 1",
     ]);
-    expect(record.filter((r) => r.call === "banner")).toEqual([
-      { call: "banner", unitId: "ca-app-pub-3940256099942544/6300978111", size: "BANNER" },
-      { call: "banner", unitId: "ca-app-pub-3940256099942544/6300978111", size: "BANNER" },
+    // Each screen's banner is taken away when the screen leaves.
+    expect(record.filter((r) => r.call.startsWith("banner")).map((r) => r.call)).toEqual([
+      "banner",
+      "banner removed",
+      "banner",
+      "banner removed",
     ]);
+    expect(record.find((r) => r.call === "banner")).toEqual({
+      call: "banner",
+      unitId: "ca-app-pub-3940256099942544/6300978111",
+      size: "BANNER",
+    });
   });
 });
