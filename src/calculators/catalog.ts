@@ -110,8 +110,12 @@ export function calculator(key: CalculatorKey): CatalogEntry {
   return entry;
 }
 
-/** The calculator whose path is `path` (a trailing slash allowed), if there is one. */
+/**
+ * The calculator whose path is `path`, if there is one: a trailing slash allowed, and in any
+ * letter case, as an address typed or spoken on a phone often comes capitalised.
+ */
 export function calculatorAt(path: string): CatalogEntry | undefined {
   const trimmed = path.length > 1 && path.endsWith("/") ? path.slice(0, -1) : path;
-  return catalog.find((entry) => entry.path === trimmed);
+  const lower = trimmed.toLowerCase();
+  return catalog.find((entry) => entry.path === lower);
 }

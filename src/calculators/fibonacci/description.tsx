@@ -42,8 +42,9 @@ export const description = describeCalculator({
     high: { ...price, label: "High Price" },
     low: { ...price, label: "Low Price" },
   },
-  // No trend until a first calculation; it is marked only once one has been made with it.
-  choice: { keptWhenUnread: false, repeats: false },
+  // No trend until a first calculation; it is marked only once one has been made with it. A tap
+  // on the chosen trend calculates again with the fields as they are now.
+  choice: { keptWhenUnread: false, repeats: true },
   compute: ({ high, low }, trend: Trend) => retracementLevels(high, low, trend),
   results: {
     lines: rows.map(
@@ -67,6 +68,11 @@ export const description = describeCalculator({
         aria-label="Trend"
         value={choice ?? ""}
         onChange={(event) => choose(event.target.value as Trend)}
+        // A radio already chosen reports no change when tapped: its tap is heard here.
+        onClick={(event) => {
+          const target = event.target;
+          if (target instanceof HTMLInputElement && target.value === choice) choose(choice);
+        }}
         sx={{ justifyContent: "center" }}
       >
         <FormControlLabel

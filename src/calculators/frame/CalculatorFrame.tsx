@@ -3,11 +3,11 @@ import "@fontsource/lato/latin-400.css";
 import { Children, isValidElement, type ReactNode, useCallback, useRef, useState } from "react";
 import { lockPortrait } from "../../platform/orientation";
 import { MaterialTheme } from "../../shell/MaterialTheme";
-import { useScreenSize } from "../../shell/useScreenSize";
+import { upright, useScreenSize } from "../../shell/useScreenSize";
 import { BannerSlot } from "./BannerSlot";
 import { appBarHeight, FrameBar } from "./FrameBar";
 import { InfoDialog } from "./InfoDialog";
-import { ResetButton } from "./ResetButton";
+import { ResetButton, resetBand, resetCoversColumn } from "./ResetButton";
 import { Staged } from "./Staged";
 
 type Props = {
@@ -34,7 +34,10 @@ export function CalculatorFrame({
   columnHeight = 0.8,
   children,
 }: Props) {
-  const { height: H } = useScreenSize();
+  const screen = useScreenSize();
+  // Sizes are fractions of the upright screen, so a turned phone keeps the upright column (as
+  // wide, as tall, centred) and scrolls it.
+  const { width: W, height: H } = upright(screen);
   const [infoOpen, setInfoOpen] = useState(false);
   const openInfo = useCallback(() => setInfoOpen(true), []);
   const closeInfo = useCallback(() => setInfoOpen(false), []);
@@ -57,8 +60,15 @@ export function CalculatorFrame({
           // Centred as a box of the column's height: a column that grows (a result arriving)
           // grows downwards, and the screen scrolls, rather than moving what is above.
           style={{
+            // Down to the screen's end, where the reset button's band lies over its last room.
+            flex: "1 0 auto",
+            width: "100%",
+            maxWidth: W,
+            alignSelf: "center",
             minHeight: columnHeight * H,
-            marginTop: Math.max(0, (H - appBarHeight - columnHeight * H) / 2),
+            marginTop: Math.max(0, (screen.height - appBarHeight - columnHeight * H) / 2),
+            // Room at the end for the reset button's band, which lies over it.
+            paddingBottom: reset ? resetBand : 16,
           }}
           aria-busy={shownParts < parts.length || undefined}
         >
@@ -70,7 +80,9 @@ export function CalculatorFrame({
             </Staged>
           ))}
         </main>
-        {reset && <ResetButton screen={freshCopy} />}
+        {reset && (
+          <ResetButton screen={freshCopy} coversColumn={resetCoversColumn(screen.width, W)} />
+        )}
         {info !== undefined && <InfoDialog open={infoOpen} onClose={closeInfo} text={info} />}
       </div>
     </MaterialTheme>

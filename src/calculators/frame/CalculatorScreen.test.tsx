@@ -65,11 +65,19 @@ describe("CalculatorScreen", () => {
     calculateWith({ Price: "x", Count: "1.5" });
     expect(resultValues()).toEqual(["10.00"]);
     expect(warn.mock.calls).toEqual([["Calculation stopped: price does not read as a number"]]);
+    // Only the field that stopped it is marked, with what it takes.
+    expect(screen.getByLabelText("Price")).toHaveAttribute("aria-invalid", "true");
+    expect(screen.getByLabelText("Price")).toHaveAccessibleDescription(
+      "Price: Numbers only, like 1250.50",
+    );
+    expect(screen.getByLabelText("Count")).toHaveAttribute("aria-invalid", "false");
     calculateWith({ Price: "3", Count: "1.5" });
     expect(warn.mock.calls.at(-1)).toEqual([
       "Calculation stopped: count does not read as a number",
     ]);
     expect(resultValues()).toEqual(["10.00"]);
+    expect(screen.getByLabelText("Price")).toHaveAttribute("aria-invalid", "false");
+    expect(screen.getByRole("alert")).toHaveTextContent("Count: Whole numbers only, like 100");
     expect(screen.getByLabelText("Count")).toHaveAttribute("inputmode", "numeric");
     expect(screen.getByLabelText("Price")).toHaveAttribute("inputmode", "decimal");
   });

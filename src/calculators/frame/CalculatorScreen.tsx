@@ -1,5 +1,12 @@
-import { type ComponentType, createElement, type ReactNode, useEffect, useRef } from "react";
-import { useScreenSize } from "../../shell/useScreenSize";
+import {
+  type ComponentType,
+  createElement,
+  type ReactNode,
+  useCallback,
+  useEffect,
+  useRef,
+} from "react";
+import { upright, useScreenSize } from "../../shell/useScreenSize";
 import { CalculateButton } from "./CalculateButton";
 import { CalculatorFrame } from "./CalculatorFrame";
 import { type AnyDescription, type ColumnKit, type ColumnPart, resolveLength } from "./description";
@@ -13,9 +20,23 @@ import { useTextFields } from "./useTextFields";
 
 /** A calculator drawn from its description: the frame, its fields, its results. */
 export function CalculatorScreen({ description }: { description: AnyDescription }) {
-  const screen = useScreenSize();
-  const [texts, bind] = useTextFields(Object.keys(description.fields));
-  const { choice, lineTexts, calculate, choose } = useCalculation(description, texts);
+  const screen = upright(useScreenSize());
+  const editedRef = useRef<(key: string) => void>(undefined);
+  const [texts, bind] = useTextFields(Object.keys(description.fields), (key) =>
+    editedRef.current?.(key),
+  );
+  const { choice, lineTexts, unread, calculate, choose, edited } = useCalculation(
+    description,
+    texts,
+  );
+  editedRef.current = edited;
+  // Enter in a field calculates where the screen has a Calculate button: all but the one that
+  // calculates on a choice that it waits for. One handler for the screen's life.
+  const calculateRef = useRef(calculate);
+  calculateRef.current = calculate;
+  const enter = useCallback(() => calculateRef.current(), []);
+  const { choice: choiceRules } = description;
+  const onEnter = !choiceRules || choiceRules.initial !== undefined ? enter : undefined;
 
   // Asked once per screen, when it is created.
   const opened = useRef(false);
@@ -34,6 +55,8 @@ export function CalculatorScreen({ description }: { description: AnyDescription 
           key={key}
           {...bind(key)}
           {...field}
+          unread={unread?.key === key ? unread.attempt : undefined}
+          onEnter={onEnter}
           width={resolveLength(width, screen)}
           height={resolveLength(height, screen)}
         />

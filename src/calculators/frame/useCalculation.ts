@@ -7,10 +7,13 @@ import { readInputs } from "./readInputs";
 
 type Shown = { choice: unknown; texts: readonly string[] };
 
+/** The field that stopped the last calculation, and how often it has: each stop is announced. */
+export type Unread = { key: string; attempt: number } | undefined;
+
 /**
  * A screen's results and choice, and the calculate step: close the keyboard, read every field
- * in order, stop at the first that does not read with nothing changed, compute, and store the
- * new texts (with the choice that made them) in one update.
+ * in order, stop at the first that does not read with nothing changed but the mark on that field,
+ * compute, and store the new texts (with the choice that made them) in one update.
  */
 export function useCalculation(description: AnyDescription, texts: Record<string, string>) {
   const { fields, choice: choiceRules, compute, results, onResult } = description;
@@ -18,10 +21,12 @@ export function useCalculation(description: AnyDescription, texts: Record<string
     choice: choiceRules?.initial,
     texts: results.lines.map(() => ""),
   }));
+  const [unread, setUnread] = useState<Unread>();
 
-  const run = (choice: unknown) => {
+  /** `quiet`: a stop at a field marks it only when something has been typed. */
+  const run = (choice: unknown, quiet = false) => {
     dismissKeyboard();
-    const input = readInputs(
+    const reading = readInputs(
       Object.fromEntries(
         Object.entries(fields).map(([key, field]) => [
           key,
@@ -29,8 +34,15 @@ export function useCalculation(description: AnyDescription, texts: Record<string
         ]),
       ),
     );
-    if (!input) return false;
-    const result = compute(input, choice);
+    if ("unread" in reading) {
+      const typed = Object.values(texts).some((text) => text !== "");
+      if (!quiet || typed) {
+        setUnread((last) => ({ key: reading.unread, attempt: (last?.attempt ?? 0) + 1 }));
+      }
+      return false;
+    }
+    setUnread(undefined);
+    const result = compute(reading.values, choice);
     onResult?.(result);
     const lineTexts = results.lines.map((line) => {
       const value = line.shows(result);
@@ -47,10 +59,14 @@ export function useCalculation(description: AnyDescription, texts: Record<string
 
   const choose = (choice: unknown) => {
     if (!choiceRules || (choice === shown.choice && !choiceRules.repeats)) return;
-    if (!run(choice) && choiceRules.keptWhenUnread) {
+    // A choice made before anything is typed (a rate picked first) is no failed calculation.
+    if (!run(choice, choiceRules.keptWhenUnread) && choiceRules.keptWhenUnread) {
       setShown((current) => ({ ...current, choice }));
     }
   };
 
-  return { choice: shown.choice, lineTexts: shown.texts, calculate, choose };
+  /** Editing the marked field takes its mark away. */
+  const edited = (key: string) => setUnread((last) => (last?.key === key ? undefined : last));
+
+  return { choice: shown.choice, lineTexts: shown.texts, unread, calculate, choose, edited };
 }
