@@ -37,7 +37,7 @@ async function mark(page: Page, label: string) {
 
 const unmarked = { invalid: "false", helper: null, helperShown: false };
 
-for (const viewport of [tall, small]) {
+for (const viewport of [tall, small, { width: 780, height: 360 }]) {
   test.describe(`on a ${sizeName(viewport)} screen`, () => {
     test.use({ viewport });
 
@@ -294,6 +294,7 @@ test("an address in other letter case opens its calculator", async ({ page }) =>
   await expect(page.getByRole("heading", { name: "Calculating RRR Using CAPM" })).toBeVisible();
   await finishTransitions(page);
   await screenComplete(page);
+  await expect.poll(() => new URL(page.url()).pathname).toBe("/capm");
   await page.goto("/Pivot-Points/");
   await expect(
     page.getByRole("heading", { name: "Standard Pivot Point Calculation" }),
