@@ -27,7 +27,10 @@ function useValueFit(value: string, fontSize: CSSProperties["fontSize"]) {
     const room = line.current?.clientWidth ?? 0;
     if (!span || value === "" || typeof fontSize !== "number") return;
     const size = () => {
-      span.style.fontSize = `${fontSize}px`;
+      // Back to its own size only where it was set smaller: no layout is forced for a value
+      // that fits.
+      const own = `${fontSize}px`;
+      if (span.style.fontSize !== own) span.style.fontSize = own;
       const style = getComputedStyle(span);
       const px = (value: string) => Number.parseFloat(value) || 0;
       // Margins and padding stay as they are; only the text is set smaller.
