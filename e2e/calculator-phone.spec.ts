@@ -1,6 +1,7 @@
 import { expect, type Page, test } from "@playwright/test";
 import {
   calculatorScreens,
+  expectNoViolations,
   fillFields,
   finishTransitions,
   openCalculator,
@@ -66,6 +67,7 @@ for (const viewport of [tall, small, { width: 780, height: 360 }]) {
           });
         // Said once as it appears, with the field's name.
         await expect(page.getByRole("alert")).toHaveText(`${close}: Numbers only, like 1250.50`);
+        if (junk === "1,250.50") await expectNoViolations(page);
         // Editing the field takes the mark away at once.
         await page.getByLabel(close, { exact: true }).press("End");
         await page.keyboard.type("1");
