@@ -19,11 +19,3 @@ function subscribe(onChange: () => void): () => void {
 export function useScreenSize(): ScreenSize {
   return useSyncExternalStore(subscribe, read, read);
 }
-
-/**
- * The screen as it stands upright: its shorter side as the width, its longer as the height. A
- * turned phone lays a calculator out as the upright one would, so its fields keep their width.
- */
-export function upright({ width, height }: ScreenSize): ScreenSize {
-  return { width: Math.min(width, height), height: Math.max(width, height) };
-}
