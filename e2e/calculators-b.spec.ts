@@ -30,7 +30,7 @@ test.describe("Fibonacci retracement", () => {
   const open = (page: Page) =>
     openCalculator(page, "Febonacci Retracement", "Febonacci Retracement");
 
-  test("choosing a trend computes the five levels; the same trend again does nothing", async ({
+  test("choosing a trend computes the five levels; the same trend again calculates again", async ({
     page,
   }) => {
     await open(page);
@@ -48,11 +48,16 @@ test.describe("Fibonacci retracement", () => {
     expect(await levels(page)).toEqual(["115.28", "112.36", "110.00", "107.64", "104.28"]);
     expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe("INPUT");
 
-    // Edited prices count only when the other trend is chosen.
-    await fillFields(page, { "High Price": "140" });
+    // The chosen trend tapped again: unchanged prices change nothing, an edited one counts.
     await up.click();
     await expect(up).toBeChecked();
     expect(await levels(page)).toEqual(["115.28", "112.36", "110.00", "107.64", "104.28"]);
+    await fillFields(page, { "High Price": "140" });
+    await up.click();
+    await expect(up).toBeChecked();
+    await expect
+      .poll(() => levels(page))
+      .toEqual(["130.56", "124.72", "120.00", "115.28", "108.56"]);
 
     await fillFields(page, { "High Price": "120" });
     await down.click();

@@ -103,11 +103,10 @@ export async function resultLines(page: Page): Promise<{ caption: string; value:
   );
 }
 
-/** Every calculator: its menu entry, its screen's title, and whether it has an info action. */
-export const calculatorScreens = catalog.map(({ menuLabel, title, info, path }) => ({
+/** Every calculator: its menu entry, its screen's title and its address. */
+export const calculatorScreens = catalog.map(({ menuLabel, title, path }) => ({
   entry: menuLabel,
   title,
-  info,
   path,
 }));
 

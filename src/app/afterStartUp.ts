@@ -24,7 +24,7 @@ export function afterStartUp(): void {
   const steps: (() => Promise<unknown>)[] = [
     ...materialPieces,
     () => import("../shell/MaterialTheme"),
-    () => import("../calculators/frame/CalculatorScreen"),
+    () => import("../calculators/frame/CalculatorFrame"),
     ...Object.values(calculatorScreens).map((screen) => screen.preload),
     () => import("./onDemand").then((code) => code.loadAboutDialog()),
     async () => {

@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, waitFor } from "@testing-library/react";
 import type { ReactNode } from "react";
 import { expect } from "vitest";
-import { ScreenStack } from "../../shell/navigator";
+import { ScreenStack } from "../src/shell/navigator";
 
 /** The longest a test of a whole screen may take, however busy the machine. */
 export const screenTestTimeout = 30_000;
@@ -23,14 +23,14 @@ function resultValues(): string[] {
 }
 
 /**
- * Tests only: a calculator screen on a stack of its own, once all its parts are drawn, with the
+ * A calculator screen on a stack of its own, once all its parts are drawn, with the
  * two things a test does on it.
  */
 export async function renderCalculator(root: ReactNode) {
   render(<ScreenStack root={root} />);
   // The screen's parts arrive a frame apart, slowly on a busy machine; the column is busy till
   // the last one (the results) is there.
-  await screen.findByRole("button", { name: "Calculate" }, { timeout: 20_000 });
+  await screen.findAllByRole("textbox", {}, { timeout: 20_000 });
   await waitFor(() => expect(document.querySelector('[aria-busy="true"]')).toBeNull(), {
     timeout: 20_000,
   });
