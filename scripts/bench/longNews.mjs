@@ -89,9 +89,13 @@ export async function longNewsRun(browser, url, items) {
     await page.route("**/api/news", async (route) => {
       // The answer comes once the app has started and shown the summary, and no task has been
       // long for half a second: what is measured is the list's arrival, not the start.
-      await page.waitForFunction(() => document.body.innerText.includes("DSEX Index"), undefined, {
-        timeout: 60_000,
-      });
+      await page.waitForFunction(
+        () => document.body.textContent?.includes("DSEX Index"),
+        undefined,
+        {
+          timeout: 60_000,
+        },
+      );
       answeredAt = await page.evaluate(() => quiet(500));
       await route.fulfill({ contentType: "application/json", body });
     });

@@ -102,6 +102,8 @@ function useRowsDrawn(headlines: readonly string[], start: boolean): number {
 /** One headline as read; a long one in pieces, each laid out only when it is on screen. */
 const Row = memo(function Row({ headline }: { headline: string }) {
   return (
+    // A list element may hold list items only, not the groups they are drawn in (below).
+    // biome-ignore lint/a11y/useSemanticElements: see above
     <div className="news-row" role="listitem">
       {headline.length > pieceLength
         ? headlinePieces(headline).map((piece, i) => (
@@ -157,6 +159,7 @@ function Headlines({ headlines }: { headlines: readonly string[] }) {
       />,
     );
   return (
+    // biome-ignore lint/a11y/useSemanticElements: its items are drawn in groups (above)
     <div className="news-list" role="list" aria-label="Headlines">
       {groups}
     </div>
