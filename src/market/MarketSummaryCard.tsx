@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from "react";
 import { colors, purple } from "../shell/palette";
 import { takeStartRingProgress } from "../shell/startRing";
 import type { Loading } from "./loading";
-import type { MarketSummary } from "./MarketSummaryService";
+import type { SummaryReading } from "./MarketSummaryService";
 import type { SummaryView as SummaryViewType } from "./SummaryView";
 
 const ringSize = 120;
@@ -65,7 +65,7 @@ function Waiting() {
  * otherwise. The view of the figures loads while they are on their way; if that fails (the
  * network went with the start), it is asked for again when a summary arrives.
  */
-export function MarketSummaryCard({ summary }: { summary: Loading<MarketSummary> }) {
+export function MarketSummaryCard({ summary }: { summary: Loading<SummaryReading> }) {
   const [View, setView] = useState<typeof SummaryViewType>();
   const wanted = summary.state === "ready";
   const loaded = View !== undefined;
@@ -82,5 +82,9 @@ export function MarketSummaryCard({ summary }: { summary: Loading<MarketSummary>
       current = false;
     };
   }, [loaded, wanted]);
-  return wanted && View ? <View summary={summary.value} /> : <Waiting />;
+  return wanted && View ? (
+    <View summary={summary.value.summary} readAt={summary.value.readAt} />
+  ) : (
+    <Waiting />
+  );
 }

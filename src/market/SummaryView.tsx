@@ -1,11 +1,22 @@
-import type { CSSProperties, ReactNode } from "react";
+import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
 import logo from "../assets/images/dse.jpeg";
 import { formatFixed2 } from "../numbers/formatFixed2";
 import { colors, fonts } from "../shell/palette";
 import { useScreenSize } from "../shell/useScreenSize";
 import type { MarketSummary } from "./MarketSummaryService";
+import { readTimeText, untilDhakaMidnight } from "./readTime";
 
-/** A caption with its value centred beneath it. */
+// A value keeps to one line whatever the page wrote (a megabyte of text included): longer than
+// its half of the row, it is cut off with an ellipsis; its whole text stays in the page, so it is
+// what a screen reader reads.
+const valueStyle: CSSProperties = {
+  maxWidth: "100%",
+  overflow: "hidden",
+  whiteSpace: "nowrap",
+  textOverflow: "ellipsis",
+};
+
+/** A caption with its value centred beneath it, in at most half of its row. */
 function Figure({
   caption,
   gap,
@@ -18,13 +29,19 @@ function Figure({
   children: ReactNode;
 }) {
   return (
-    <div style={{ display: "flex", flexDirection: "column", alignItems: "center", minWidth: 0 }}>
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        minWidth: 0,
+        maxWidth: "50%",
+        textAlign: "center",
+      }}
+    >
       <div style={{ color: colors.blue800 }}>{caption}</div>
-      <div style={{ height: gap }} />
-      {/* The page's own texts keep their inner white space and line breaks. */}
-      <div style={{ color, whiteSpace: "pre-wrap", overflowWrap: "anywhere", textAlign: "center" }}>
-        {children}
-      </div>
+      <div style={{ height: gap, flexShrink: 0 }} />
+      <div style={{ ...valueStyle, color }}>{children}</div>
     </div>
   );
 }
@@ -35,8 +52,43 @@ function changeColour(change: number): string {
   return "inherit";
 }
 
-/** The five figures of the day, as the summary card shows them. */
-export function SummaryView({ summary }: { summary: MarketSummary }) {
+/** Today's date as Dhaka counts it, renewed at each midnight there while the figures are shown. */
+function useDhakaToday(): Date {
+  const [now, setNow] = useState(() => new Date());
+  useEffect(() => {
+    const timer = setTimeout(() => setNow(new Date()), untilDhakaMidnight(now) + 1000);
+    return () => clearTimeout(timer);
+  }, [now]);
+  return now;
+}
+
+// Small, in the captions' colour, at the foot of the card: its 14 px and the 2 px above it are
+// counted in the card's height (home.css).
+const readTimeStyle: CSSProperties = {
+  ...valueStyle,
+  flexShrink: 0,
+  height: 14,
+  marginTop: "auto",
+  paddingTop: 2,
+  fontSize: 12,
+  lineHeight: "14px",
+  color: colors.blue800,
+};
+
+/** When the figures were read, under them; the line keeps its place when there is no time. */
+function ReadTime({ readAt }: { readAt: Date | undefined }) {
+  const now = useDhakaToday();
+  return <div style={readTimeStyle}>{readAt ? readTimeText(readAt, now) : ""}</div>;
+}
+
+/** The five figures of the day, as the summary card shows them, and when they were read. */
+export function SummaryView({
+  summary,
+  readAt,
+}: {
+  summary: MarketSummary;
+  readAt: Date | undefined;
+}) {
   const { width: W, height: H } = useScreenSize();
   const [volumeText, advancedText, declinedText, indexValue, changeValue] = summary;
   const row: CSSProperties = { display: "flex", justifyContent: "space-around" };
@@ -45,7 +97,7 @@ export function SummaryView({ summary }: { summary: MarketSummary }) {
       style={{
         height: "100%",
         boxSizing: "border-box",
-        padding: 8,
+        padding: "8px 8px 4px",
         display: "flex",
         flexDirection: "column",
         fontFamily: fonts.montserrat,
@@ -62,7 +114,7 @@ export function SummaryView({ summary }: { summary: MarketSummary }) {
           height={0.12 * H}
           style={{ objectFit: "scale-down", display: "block" }}
         />
-        <span style={{ fontSize: 22, color: changeColour(changeValue) }}>
+        <span style={{ ...valueStyle, fontSize: 22, color: changeColour(changeValue) }}>
           {formatFixed2(changeValue)}
         </span>
       </div>
@@ -84,6 +136,7 @@ export function SummaryView({ summary }: { summary: MarketSummary }) {
           {declinedText}
         </Figure>
       </div>
+      <ReadTime readAt={readAt} />
     </div>
   );
 }
