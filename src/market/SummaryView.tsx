@@ -16,7 +16,7 @@ const valueStyle: CSSProperties = {
   textOverflow: "ellipsis",
 };
 
-/** A caption with its value centred beneath it, in at most half of its row. */
+/** A caption with its value centred beneath it, in its half of the row, whatever its length. */
 function Figure({
   caption,
   gap,
@@ -34,8 +34,8 @@ function Figure({
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
+        flex: "1 1 0",
         minWidth: 0,
-        maxWidth: "50%",
         textAlign: "center",
       }}
     >
@@ -72,6 +72,7 @@ const readTimeStyle: CSSProperties = {
   paddingTop: 2,
   fontSize: 12,
   lineHeight: "14px",
+  textAlign: "center",
   color: colors.blue800,
 };
 
