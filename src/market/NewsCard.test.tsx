@@ -4,6 +4,11 @@ import { ready, waiting } from "./loading";
 import { NewsCard } from "./NewsCard";
 
 const rows = () => within(screen.getByRole("list", { name: "Headlines" })).getAllByRole("listitem");
+/** The rows, once the list's code (loaded on demand) has drawn them. */
+const shownRows = async () => {
+  await screen.findByRole("list", { name: "Headlines" });
+  return rows();
+};
 
 /** Stands in for the page's fonts: `check` answers `loaded`; `load` resolves when told. */
 function fakeFonts(loaded: boolean) {
@@ -38,10 +43,10 @@ describe("NewsCard", () => {
     expect(screen.queryByRole("list")).toBeNull();
   });
 
-  it("lists the headlines in order as plain text, keeping their line breaks", () => {
+  it("lists the headlines in order as plain text, keeping their line breaks", async () => {
     const items = ["First notice", "\nSecond <b>notice</b>\n", "<img src=x onerror=alert(1)>"];
     render(<NewsCard news={ready(items)} />);
-    expect(rows().map((row) => row.textContent)).toEqual(items);
+    expect((await shownRows()).map((row) => row.textContent)).toEqual(items);
     expect(rows()[1]).toHaveStyle({ whiteSpace: "pre-wrap" });
     expect(document.querySelector("b, img:not([alt])")).toBeNull();
     expect(screen.queryByRole("progressbar")).toBeNull();
@@ -50,6 +55,8 @@ describe("NewsCard", () => {
   it("shows the rows as soon as their faces are in", async () => {
     const fonts = fakeFonts(false);
     render(<NewsCard news={ready(["বিজ্ঞপ্তি", "Notice"])} />);
+    expect(screen.getByRole("progressbar", { name: "Loading the news" })).toBeInTheDocument();
+    await waitFor(() => expect(fonts.loads).toHaveLength(1));
     expect(screen.getByRole("progressbar", { name: "Loading the news" })).toBeInTheDocument();
     expect(fonts.loads).toEqual(['700 16px "Montserrat", "Noto Sans Bengali" for বিজ্ঞপ্তিNotice']);
     await act(async () => fonts.arrive());
@@ -64,11 +71,12 @@ describe("NewsCard", () => {
     expect(fonts.loads).toHaveLength(1);
   });
 
-  it("asks the fonts once per list, of its first rows only, however often the screen draws", () => {
+  it("asks the fonts once per list, of its first rows only, however often the screen draws", async () => {
     const fonts = fakeFonts(true);
     const items = Array.from({ length: 2000 }, (_, i) => `Notice ${i} ${"x".repeat(80)}`);
     const news = ready(items);
     const view = render(<NewsCard news={news} />);
+    await shownRows();
     view.rerender(<NewsCard news={news} />);
     view.rerender(<NewsCard news={news} />);
     expect(fonts.checks).toEqual([items.slice(0, 20).join("")]);
@@ -79,7 +87,9 @@ describe("NewsCard", () => {
     const items = Array.from({ length: 150 }, (_, i) => `Notice ${i + 1}`);
     render(<NewsCard news={ready(items)} />);
     // The first screenful comes with the list, the rest in the frames after it.
-    expect(rows()).toHaveLength(20);
+    const first = (await shownRows()).length;
+    expect(first).toBeGreaterThanOrEqual(20);
+    expect(first).toBeLessThan(150);
     await waitFor(() => expect(rows()).toHaveLength(150), { timeout: 10_000 });
     expect(rows().map((row) => row.textContent)).toEqual(items);
   });
@@ -94,8 +104,9 @@ describe("NewsCard", () => {
     expect(short?.children).toHaveLength(0);
   });
 
-  it("is empty, without the bar, when the news holds no headline", () => {
+  it("is empty, without the bar, when the news holds no headline", async () => {
     render(<NewsCard news={ready([])} />);
+    await screen.findByRole("list", { name: "Headlines" });
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(screen.queryAllByRole("listitem")).toHaveLength(0);
   });

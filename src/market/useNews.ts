@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
 import { onOnline } from "../platform/resume";
 import { failed, type Loading, ready, waiting } from "./loading";
 import { newsFeedService } from "./NewsFeedService";
@@ -11,40 +11,35 @@ import { newsFeedService } from "./NewsFeedService";
  */
 export function useNews(): Loading<readonly string[]> {
   const [news, setNews] = useState<Loading<readonly string[]>>(waiting);
-  const request = useRef({ asked: false, running: false, stored: false, askAgain: false });
-  // The answer is stored only while the screen that asked is there.
-  const alive = useRef(false);
   useEffect(() => {
-    alive.current = true;
-    const state = request.current;
+    // The answer is stored only while the screen that asked is there.
+    let alive = true;
+    let stored = false;
+    let running = false;
+    let askAgain = false;
     const ask = () => {
-      if (state.stored) return;
-      if (state.running) {
-        state.askAgain = true;
-        return;
-      }
-      state.asked = true;
-      state.running = true;
-      state.askAgain = false;
+      askAgain = running;
+      if (stored || running) return;
+      running = true;
       newsFeedService
         .fetchNews((headlines) => {
-          if (!alive.current) return;
-          state.stored = true;
+          if (!alive) return;
+          stored = true;
           setNews(ready(headlines));
         })
         .catch((error: unknown) => {
           console.debug("news unavailable:", error);
-          if (alive.current) setNews(failed);
+          if (alive) setNews(failed);
         })
         .finally(() => {
-          state.running = false;
-          if (state.askAgain && alive.current) ask();
+          running = false;
+          if (askAgain && alive) ask();
         });
     };
-    if (!state.asked) ask();
+    ask();
     const stop = onOnline(ask);
     return () => {
-      alive.current = false;
+      alive = false;
       stop();
     };
   }, []);

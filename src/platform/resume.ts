@@ -1,8 +1,3 @@
-/** Whether the browser believes it has a network (true where it cannot say). */
-export function isOnline(): boolean {
-  return typeof navigator === "undefined" || navigator.onLine !== false;
-}
-
 /**
  * Calls `listener` whenever what the page shows may have gone stale meanwhile and could be asked
  * for again: the network has come back, or the app has come back to the foreground while the
@@ -11,7 +6,7 @@ export function isOnline(): boolean {
  */
 export function onResume(listener: () => void): () => void {
   const visible = () => {
-    if (document.visibilityState === "visible" && isOnline()) listener();
+    if (document.visibilityState === "visible" && navigator.onLine !== false) listener();
   };
   window.addEventListener("online", listener);
   document.addEventListener("visibilitychange", visible);
