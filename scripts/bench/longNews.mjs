@@ -88,7 +88,8 @@ export async function longNewsRun(browser, url, items) {
     );
     await page.route("**/api/news", async (route) => {
       // The answer comes once the app has started and shown the summary, and no task has been
-      // long for half a second: what is measured is the list's arrival, not the start.
+      // long for two seconds (the pieces loaded after start-up come in idle moments): what is
+      // measured is the list's arrival, not the start.
       await page.waitForFunction(
         () => document.body.textContent?.includes("DSEX Index"),
         undefined,
@@ -96,7 +97,7 @@ export async function longNewsRun(browser, url, items) {
           timeout: 60_000,
         },
       );
-      answeredAt = await page.evaluate(() => quiet(500));
+      answeredAt = await page.evaluate(() => quiet(2000));
       await route.fulfill({ contentType: "application/json", body });
     });
     await page.addInitScript(watchList, items.length);
@@ -154,7 +155,9 @@ export async function longNewsRows(url, runs = 3, log = (...parts) => console.er
       );
     }
     const beyond = worst(results.map((r) => r.longestBeyondFirstFrame));
+    const longest = worst(results.map((r) => r.longest));
     const first = median(results.map((r) => r.firstRow));
+    const all = median(results.map((r) => r.allRows));
     return [
       row(
         "7. Long news list (5,000), longest task after its first frame, worst",
@@ -163,7 +166,13 @@ export async function longNewsRows(url, runs = 3, log = (...parts) => console.er
         "≤ 50 ms",
         atMost(50),
       ),
+      row(
+        "7. Long news list (5,000), longest task, first frame included",
+        longest,
+        taskShown(longest),
+      ),
       row("7. Long news list (5,000), answer to first row shown", first, ms(first)),
+      row("7. Long news list (5,000), answer to every row in the list", all, ms(all)),
     ];
   } finally {
     await browser.close();
