@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, type Route, test } from "@playwright/test";
-import { menuButton } from "./helpers";
+import { expectNoViolations, menuButton } from "./helpers";
 
 // Answers are steered with page.route, which a service worker would bypass.
 test.use({ serviceWorkers: "block" });
@@ -204,6 +204,9 @@ test.describe("the menu button and the news", () => {
       expect(row.y + row.height).toBeLessThanOrEqual(button.y);
       if (viewport.width === 320)
         await page.screenshot({ path: test.info().outputPath("last-headline-320x568.png") });
+      // The list drawn in groups, and the time the figures were read, pass the audit.
+      await expect(summaryCard(page).getByText(/^Read /)).toBeVisible();
+      await expectNoViolations(page);
     });
   }
 });

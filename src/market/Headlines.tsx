@@ -148,9 +148,12 @@ export function Headlines({
         end={Math.min(drawn, start + groupRows)}
       />,
     );
+  // The list's items are drawn in groups (above), which a list element could not hold; it
+  // scrolls, so it takes the focus, for the keyboard's arrows to scroll it.
   return (
-    // biome-ignore lint/a11y/useSemanticElements: its items are drawn in groups (above)
-    <div className="news-list" role="list" aria-label="Headlines">
+    // biome-ignore lint/a11y/useSemanticElements: see above
+    // biome-ignore lint/a11y/noNoninteractiveTabindex: see above
+    <div className="news-list" role="list" aria-label="Headlines" tabIndex={0}>
       {groups}
     </div>
   );
