@@ -53,6 +53,19 @@ async function scrollToEnd(list: Locator) {
   });
 }
 
+/** The names the browser's accessibility tree gives the elements of a role. */
+async function accessibleNames(page: Page, role: string): Promise<string[]> {
+  const cdp = await page.context().newCDPSession(page);
+  try {
+    const { nodes } = await cdp.send("Accessibility.getFullAXTree");
+    return nodes
+      .filter((node) => !node.ignored && node.role?.value === role)
+      .map((node) => String(node.name?.value ?? ""));
+  } finally {
+    await cdp.detach();
+  }
+}
+
 type Box = { x: number; y: number; width: number; height: number };
 
 /** Where the element is on screen (asked again while the app takes over the page's first view). */
@@ -304,10 +317,15 @@ test.describe("long texts on the summary card", () => {
 
       answer = summaryAnswer("2026-01-08T08:32:00Z", { volume, declined });
       await askAnew(page, () => asked);
-      const value = card.getByText(/^1234567890 9+$/);
-      await expect(value).toBeVisible();
+      const value = card.getByRole("definition").first();
+      await expect(value).toHaveText(/^1234567890 9+$/);
       expect(await box(card)).toEqual(normal);
-      expect(await box(card.getByText("6123.45", { exact: true }))).toEqual(index);
+      // The index keeps its line, whole, in its half of the row.
+      const indexNow = await box(card.getByText("6123.45", { exact: true }));
+      expect(indexNow.y).toBe(index.y);
+      expect(indexNow.width).toBe(index.width);
+      expect(indexNow.x).toBeGreaterThanOrEqual(normal.x + normal.width / 2);
+      expect(indexNow.x + indexNow.width).toBeLessThanOrEqual(normal.x + normal.width);
       // One line each, cut off with an ellipsis, the whole text still there to be read.
       for (const figure of [value, card.getByText(declined)]) {
         const lines = await figure.evaluate((e) => e.getBoundingClientRect().height / 19.2);
@@ -315,9 +333,10 @@ test.describe("long texts on the summary card", () => {
         await expect(figure).toHaveCSS("text-overflow", "ellipsis");
       }
       expect(await value.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
-      expect(await value.evaluate((e) => e.textContent?.length)).toBe(volume.length);
+      // The whole text is the value's name, as the browser gives it to a screen reader.
+      expect(await accessibleNames(page, "definition")).toContain(volume);
       const valueBox = await box(value);
-      expect(valueBox.x + valueBox.width).toBeLessThanOrEqual(index.x);
+      expect(valueBox.x + valueBox.width).toBeLessThanOrEqual(indexNow.x);
       await expect(card.getByText(/^Read /)).toBeVisible();
     });
   }

@@ -43,14 +43,22 @@ describe("MarketSummaryCard", () => {
     const long = `${"9".repeat(5000)} shares`;
     const texts: MarketSummary = [long, "18\n7", "1 5 3", 1, 1];
     render(<MarketSummaryCard summary={ready({ summary: texts, readAt: undefined })} />);
-    for (const text of texts.slice(0, 3) as string[]) {
-      const shown = await screen.findByText((_, element) => element?.textContent === text);
-      expect(shown).toHaveStyle({
+    // A long text lays out only what a line can show; its whole text is its name.
+    const volume = await screen.findByRole("definition", { name: long });
+    expect(volume.textContent).toBe("9".repeat(500));
+    const shown = [
+      volume,
+      ...["18\n7", "1 5 3"].map((text) =>
+        screen.getByText((_, element) => element?.tagName === "DD" && element.textContent === text),
+      ),
+    ];
+    for (const value of shown)
+      expect(value).toHaveStyle({
         whiteSpace: "nowrap",
         overflow: "hidden",
         textOverflow: "ellipsis",
       });
-    }
+    expect(screen.getByText("Today's Volume").tagName).toBe("DT");
   });
 
   it("says when the figures were read, in Dhaka's time", async () => {

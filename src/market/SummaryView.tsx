@@ -1,14 +1,14 @@
-import { type CSSProperties, type ReactNode, useEffect, useState } from "react";
+import { type CSSProperties, useEffect, useState } from "react";
 import logo from "../assets/images/dse.jpeg";
 import { formatFixed2 } from "../numbers/formatFixed2";
 import { colors, fonts } from "../shell/palette";
 import { useScreenSize } from "../shell/useScreenSize";
 import type { MarketSummary } from "./MarketSummaryService";
 import { readTimeText, untilDhakaMidnight } from "./readTime";
+import { shownPart } from "./shownText";
 
 // A value keeps to one line whatever the page wrote (a megabyte of text included): longer than
-// its half of the row, it is cut off with an ellipsis; its whole text stays in the page, so it is
-// what a screen reader reads.
+// its half of the row, it is cut off with an ellipsis.
 const valueStyle: CSSProperties = {
   maxWidth: "100%",
   overflow: "hidden",
@@ -16,33 +16,44 @@ const valueStyle: CSSProperties = {
   textOverflow: "ellipsis",
 };
 
-/** A caption with its value centred beneath it, in its half of the row, whatever its length. */
+/**
+ * A caption with its value centred beneath it, in at most half of its row. Of a value longer
+ * than a line can show only the start is laid out; its whole text is its accessible name.
+ */
 function Figure({
   caption,
   gap,
   color,
-  children,
+  value,
 }: {
   caption: string;
   gap: number;
   color: string;
-  children: ReactNode;
+  value: string;
 }) {
+  const shown = shownPart(value);
   return (
-    <div
+    <dl
       style={{
         display: "flex",
         flexDirection: "column",
         alignItems: "center",
-        flex: "1 1 0",
         minWidth: 0,
+        maxWidth: "50%",
+        margin: 0,
         textAlign: "center",
       }}
     >
-      <div style={{ color: colors.blue800 }}>{caption}</div>
-      <div style={{ height: gap, flexShrink: 0 }} />
-      <div style={{ ...valueStyle, color }}>{children}</div>
-    </div>
+      <dt style={{ color: colors.blue800 }}>{caption}</dt>
+      {/* A definition takes its name from its author (ARIA 1.2): a long value's whole text. */}
+      {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: see above */}
+      <dd
+        style={{ ...valueStyle, color, margin: `${gap}px 0 0` }}
+        aria-label={shown === value ? undefined : value}
+      >
+        {shown === value ? value : <span aria-hidden="true">{shown}</span>}
+      </dd>
+    </dl>
   );
 }
 
@@ -121,21 +132,23 @@ export function SummaryView({
       </div>
       <div style={{ height: 0.01 * H, flexShrink: 0 }} />
       <div style={row}>
-        <Figure caption="Today's Volume" gap={0.01 * H} color="#000">
-          {volumeText}
-        </Figure>
-        <Figure caption="DSEX Index" gap={0.01 * H} color="#000">
-          {formatFixed2(indexValue)}
-        </Figure>
+        <Figure caption="Today's Volume" gap={0.01 * H} color="#000" value={volumeText} />
+        <Figure caption="DSEX Index" gap={0.01 * H} color="#000" value={formatFixed2(indexValue)} />
       </div>
       <div style={{ height: 0.015 * H, flexShrink: 0 }} />
       <div style={row}>
-        <Figure caption="Issues Advanced" gap={0.01 * H} color={colors.green800}>
-          {advancedText}
-        </Figure>
-        <Figure caption="Issues Declined" gap={0.01 * H} color={colors.red800}>
-          {declinedText}
-        </Figure>
+        <Figure
+          caption="Issues Advanced"
+          gap={0.01 * H}
+          color={colors.green800}
+          value={advancedText}
+        />
+        <Figure
+          caption="Issues Declined"
+          gap={0.01 * H}
+          color={colors.red800}
+          value={declinedText}
+        />
       </div>
       <ReadTime readAt={readAt} />
     </div>
