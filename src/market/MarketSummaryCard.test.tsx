@@ -67,14 +67,16 @@ describe("MarketSummaryCard", () => {
       vi.setSystemTime(new Date("2026-01-08T09:00:00Z"));
       const reading = (readAt?: string): SummaryReading => ({
         summary: summary().summary,
-        readAt: readAt ? new Date(readAt) : undefined,
+        readAt,
       });
       const view = render(<MarketSummaryCard summary={ready(reading("2026-01-08T08:32:00Z"))} />);
       expect(await screen.findByText("Read at 2:32 PM")).toBeInTheDocument();
       view.rerender(<MarketSummaryCard summary={ready(reading("2026-01-07T08:32:00Z"))} />);
       expect(screen.getByText("Read Wed 2:32 PM")).toBeInTheDocument();
-      view.rerender(<MarketSummaryCard summary={ready(reading())} />);
-      expect(screen.queryByText(/^Read/)).toBeNull();
+      for (const nothing of [undefined, "yesterday"]) {
+        view.rerender(<MarketSummaryCard summary={ready(reading(nothing))} />);
+        expect(screen.queryByText(/^Read/)).toBeNull();
+      }
       expect(screen.getByText("DSEX Index")).toBeInTheDocument();
     } finally {
       vi.useRealTimers();

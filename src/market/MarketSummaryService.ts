@@ -14,8 +14,11 @@ export type MarketSummary = readonly [
   changeValue: number,
 ];
 
-/** A summary with the moment the server read it (none when its answer gives no valid one). */
-export type SummaryReading = { summary: MarketSummary; readAt: Date | undefined };
+/**
+ * A summary with the time the server read it, as the server wrote it (ISO 8601; read by the card,
+ * which shows nothing for a text that is no time).
+ */
+export type SummaryReading = { summary: MarketSummary; readAt: string | undefined };
 
 const texts = ["volume", "advanced", "declined", "index", "change"] as const;
 
@@ -23,13 +26,6 @@ function isSummaryAnswer(value: unknown): value is SummaryAnswer {
   if (typeof value !== "object" || value === null) return false;
   const fields = value as Record<string, unknown>;
   return texts.every((name) => typeof fields[name] === "string");
-}
-
-/** The moment an ISO 8601 text names, or none for anything else. */
-function readTime(text: unknown): Date | undefined {
-  if (typeof text !== "string") return undefined;
-  const time = Date.parse(text);
-  return Number.isFinite(time) ? new Date(time) : undefined;
 }
 
 /** Reads the day's market summary, as the server has read it from the stock exchange's page. */
@@ -46,7 +42,7 @@ export class MarketSummaryService {
       throw new Error(`${this.address}: the index or the change is not a number`);
     return {
       summary: [answer.volume, answer.advanced, answer.declined, indexValue, changeValue],
-      readAt: readTime(answer.readAt),
+      readAt: typeof answer.readAt === "string" ? answer.readAt : undefined,
     };
   }
 }

@@ -88,9 +88,9 @@ const readTimeStyle: CSSProperties = {
 };
 
 /** When the figures were read, under them; the line keeps its place when there is no time. */
-function ReadTime({ readAt }: { readAt: Date | undefined }) {
+function ReadTime({ readAt }: { readAt: string | undefined }) {
   const now = useDhakaToday();
-  return <div style={readTimeStyle}>{readAt ? readTimeText(readAt, now) : ""}</div>;
+  return <div style={readTimeStyle}>{readAt ? readTimeText(new Date(readAt), now) : ""}</div>;
 }
 
 /** The five figures of the day, as the summary card shows them, and when they were read. */
@@ -99,7 +99,7 @@ export function SummaryView({
   readAt,
 }: {
   summary: MarketSummary;
-  readAt: Date | undefined;
+  readAt: string | undefined;
 }) {
   const { width: W, height: H } = useScreenSize();
   const [volumeText, advancedText, declinedText, indexValue, changeValue] = summary;

@@ -28,6 +28,10 @@ describe("readTimeText", () => {
   });
 });
 
+it("says nothing of a time that is no time", () => {
+  expect(readTimeText(new Date("yesterday"), new Date())).toBe("");
+});
+
 describe("untilDhakaMidnight", () => {
   it.each<[string, number]>([
     ["2026-01-08T17:59:00Z", 60_000],

@@ -19,10 +19,12 @@ function clock(time: number): string {
  * When the figures were read, on Dhaka's clock whatever the phone's zone: "Read at 2:32 PM" on the
  * same day in Dhaka as `now`, "Read Thu 2:32 PM" within the six days before, and with the date,
  * "Read Jan 5 2:32 PM", when it is longer ago than that (or later than today: a phone's clock
- * can be behind), so that a weekday never stands for a week-old reading.
+ * can be behind), so that a weekday never stands for a week-old reading. Nothing for a time that
+ * is no time.
  */
 export function readTimeText(readAt: Date, now: Date): string {
   const time = readAt.getTime();
+  if (!Number.isFinite(time)) return "";
   const daysAgo = dhakaDay(now.getTime()) - dhakaDay(time);
   if (daysAgo === 0) return `Read at ${clock(time)}`;
   const local = new Date(time + dhakaOffset);

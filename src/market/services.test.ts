@@ -28,7 +28,7 @@ describe("fetchSummary", () => {
     const fetch = serve(json({ ...texts, readAt }));
     await expect(new MarketSummaryService().fetchSummary()).resolves.toEqual({
       summary: ["১২৩ কোটি", "180", "150", 6123.45, -12.3],
-      readAt: new Date(readAt),
+      readAt,
     });
     expect(fetch).toHaveBeenCalledWith(
       "/api/summary",
@@ -52,7 +52,6 @@ describe("fetchSummary", () => {
 
   it.each<[string, unknown]>([
     ["missing", undefined],
-    ["not a time", "yesterday"],
     ["not a text", 1767601800000],
   ])("gives the figures without a time when the time they were read is %s", async (_, time) => {
     serve(json({ ...texts, readAt: time }));
