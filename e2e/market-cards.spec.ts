@@ -108,9 +108,19 @@ test.describe("coming back after a lost connection", () => {
     const before = { ...asked };
 
     await context.setOffline(true);
-    // The app comes back to the foreground while the phone is offline.
-    await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
-    await page.evaluate(() => new Promise((done) => setTimeout(done, 300)));
+    // The app comes back to the foreground while the phone is offline; a request it started would
+    // be under way two frames later.
+    await page.evaluate(() => {
+      document.dispatchEvent(new Event("visibilitychange"));
+      return new Promise((done) =>
+        requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(done, 0))),
+      );
+    });
+    expect(
+      await page.evaluate(
+        () => performance.getEntriesByName(`${location.origin}/api/summary`).length,
+      ),
+    ).toBe(before.summary);
     expect(asked).toEqual(before);
     await expect(card.getByText("6123.45", { exact: true })).toBeVisible();
     await expect(card.getByText("Please wait......")).toHaveCount(0);
@@ -222,6 +232,22 @@ test.describe("the menu button and the news", () => {
       await expectNoViolations(page);
     });
   }
+});
+
+test("the list of headlines is reached and scrolled by keyboard, its focus shown", async ({
+  page,
+}) => {
+  const many = Array.from({ length: 40 }, (_, i) => `Notice ${i + 1} for all investors`);
+  await page.route("**/api/news", (route) => route.fulfill(newsAnswer(many)));
+  await page.goto("/");
+  const list = newsCard(page).getByRole("list", { name: "Headlines" });
+  await expect(headlines(page)).toHaveCount(40);
+  await page.keyboard.press("Tab");
+  await expect(list).toBeFocused();
+  await expect(list).toHaveCSS("outline-style", "solid");
+  await expect(list).toHaveCSS("outline-width", "3px");
+  await page.keyboard.press("End");
+  await expect(headlines(page).last()).toBeInViewport();
 });
 
 test.describe("a long news list", () => {
