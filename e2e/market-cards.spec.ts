@@ -88,6 +88,10 @@ test.describe("coming back after a lost connection", () => {
   }) => {
     const asked = { summary: 0, news: 0 };
     let newsWorks = false;
+    // The list's own code, loaded while the news is on its way, fails with the news.
+    await page.route("**/assets/Headlines-*.js", (route) =>
+      newsWorks ? route.fallback() : route.abort("internetdisconnected"),
+    );
     await page.route("**/api/summary", (route) => {
       asked.summary += 1;
       return route.fulfill(summaryAnswer(new Date().toISOString()));
