@@ -151,6 +151,13 @@ for (const viewport of screens) {
       page,
     }) => {
       const shifts = await watchLayoutShifts(page);
+      // English headlines only: a Bengali face swapping in late is not the takeover.
+      await page.route("**/api/news", (route) =>
+        route.fulfill({
+          contentType: "application/json",
+          body: JSON.stringify({ headlines: ["First notice", "Second notice"], readAt: "" }),
+        }),
+      );
       const release = await holdAppCode(page);
       await page.goto("/", { waitUntil: "commit" });
       await menuButton(page).tap();

@@ -26,6 +26,7 @@ import {
 } from "./bench/browser.mjs";
 import { bundleSizes } from "./bench/bundleSizes.mjs";
 import { lighthouseRun, startDebugChromium } from "./bench/lighthouse.mjs";
+import { longNewsRows } from "./bench/longNews.mjs";
 import { blankPage, marketPage, newsPage } from "./bench/pages.mjs";
 import {
   freePort,
@@ -333,6 +334,7 @@ async function main() {
       ),
       row("6. Lighthouse SEO, worst", lhWorst("seo"), lhShown("seo")),
     ];
+    rows.push(...(await longNewsRows(`${base}/`)));
     log("");
     console.log(markdownTable(rows));
     log(
