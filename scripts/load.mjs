@@ -9,8 +9,11 @@
 //   4. 3,000 slow sockets sending headers a line at a time, and 100 clients that never read:
 //      static files' p99 meanwhile and once they are let go;
 //   5. SIGTERM with requests in flight: time to exit, and how the requests ended;
-// then, for each way the upstream can fail (hanging, failing, oversized), the endpoints and
-// static files side by side. Every loop is bounded in count and time. Exits with 1 when a
+//   6. for each way the upstream can fail (hanging, failing, oversized), the endpoints and
+//      static files side by side;
+//   7. the cap on connections full of clients that pipeline requests for the biggest script and
+//      never read: whether a fresh client still gets through within 1 s.
+// Every loop is bounded in count and time. Exits with 1 when a
 // check fails.
 //
 // Usage: npm run build && npm run load   (TAVRANO_DIST_DIR picks the build, as for the server)
@@ -394,6 +397,113 @@ async function failingUpstreams(asset) {
   }
 }
 
+/** The largest script of the build: the costliest answer a client can ask for over and over. */
+function biggestScript(dist) {
+  const assets = join(dist, "assets");
+  const scripts = readdirSync(assets).filter((n) => n.endsWith(".js"));
+  const size = (name) => readFileSync(join(assets, name)).byteLength;
+  const biggest = scripts.reduce((a, b) => (size(b) > size(a) ? b : a));
+  return { path: `/assets/${biggest}`, kb: Math.round(size(biggest) / 1024) };
+}
+
+/**
+ * Sockets that pipeline `depth` requests for `path` and never read (or, with `trickle`, read
+ * 16 KB every 10 s). A socket the server closes is opened again at once, as an attacker keeping
+ * the cap full would; how long each was held is recorded.
+ */
+function capFillers(port, count, path, depth, trickle) {
+  const held = [];
+  const sockets = new Set();
+  let stopped = false;
+  const open = () => {
+    if (stopped) return;
+    const socket = connect(port, host);
+    const opened = performance.now();
+    sockets.add(socket);
+    socket.on("error", () => {});
+    socket.once("connect", () => {
+      socket.write(`GET ${path} HTTP/1.1\r\nHost: x\r\n\r\n`.repeat(depth));
+      socket.pause();
+    });
+    const reading = trickle ? setInterval(() => socket.read(16 * 1024), 10_000) : undefined;
+    // A socket that reads nothing sees no end: an empty line (allowed between requests) every
+    // 250 ms fails once the server has closed it.
+    const probing = setInterval(() => socket.write("\r\n"), 250);
+    socket.once("close", () => {
+      clearInterval(reading);
+      clearInterval(probing);
+      sockets.delete(socket);
+      if (stopped) return;
+      held.push(performance.now() - opened);
+      setTimeout(open, 10);
+    });
+  };
+  for (let i = 0; i < count; i++) open();
+  return {
+    held,
+    stop() {
+      stopped = true;
+      for (const socket of sockets) socket.destroy();
+    },
+  };
+}
+
+/** One fresh client asking for the app's page: ms until its whole answer, or the failure. */
+function freshClient(port, limitMs) {
+  const started = performance.now();
+  return new Promise((done) => {
+    const req = httpRequest({ host, port, path: "/", agent: false }, (response) => {
+      response.resume();
+      response.on("end", () =>
+        done(response.statusCode === 200 ? performance.now() - started : "status"),
+      );
+    });
+    req.setTimeout(limitMs, () => {
+      req.destroy();
+      done("timeout");
+    });
+    req.on("error", () => done("reset"));
+    req.end();
+  });
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : Number.NaN;
+};
+
+// 7. The cap full of clients that ask for the biggest script and never read it: a fresh client
+// still gets through, within 1 s.
+async function capOfNonReaders(dist) {
+  const script = biggestScript(dist);
+  for (const [label, depth, trickle] of [
+    [`pipeline 100 GETs of the ${script.kb} KB script, never read`, 100, false],
+    [`pipeline 100 GETs of the ${script.kb} KB script, read 16 KB every 10 s`, 100, true],
+    [`pipeline 16 GETs of the ${script.kb} KB script, never read`, 16, false],
+  ]) {
+    await scenario("delayed", { TAVRANO_MAX_CONNECTIONS: "50" }, async (server) => {
+      const port = Number(new URL(server.origin).port);
+      const fillers = capFillers(port, 50, script.path, depth, trickle);
+      await sleep(2000);
+      const outcomes = [];
+      for (let i = 0; i < 20; i++) {
+        outcomes.push(await freshClient(port, 1000));
+        await sleep(200);
+      }
+      // Long enough for the server's limits on writes that make no progress to show.
+      await sleep(Math.max(0, 12_000 - 2000 - 20 * 200));
+      fillers.stop();
+      const times = outcomes.filter((o) => typeof o === "number");
+      const failed = outcomes.filter((o) => typeof o !== "number");
+      rows.push({
+        measurement: `7. cap of 50 full of sockets that ${label}`,
+        figures: `fresh clients answered within 1 s ${times.length} of 20 (target 20)${failed.length ? ` (${failed.join(", ")})` : ""}; slowest ${times.length ? ms(Math.max(...times)) : "-"} ms; sockets closed by the server ${fillers.held.length}, held median ${ms(median(fillers.held))} ms`,
+      });
+      check(times.length === 20, `7 ${label}: ${times.length} of 20 fresh clients within 1 s`);
+    });
+  }
+}
+
 const dist = resolve(process.env.TAVRANO_DIST_DIR ?? join(root, "dist"));
 if (!existsSync(serverEntry) || !existsSync(join(dist, "index.html"))) {
   console.error(`No build at ${dist} and dist-server/: run npm run build first.`);
@@ -409,6 +519,7 @@ for (const [index, [title, run]] of [
   ["slow clients", () => slowClients(asset)],
   ["shutdown", shutdown],
   ["failing upstreams", () => failingUpstreams(asset)],
+  ["the cap full of non-readers", () => capOfNonReaders(dist)],
 ].entries()) {
   if (only && !only.includes(String(index + 1))) continue;
   process.stdout.write(`  ${title}…\n`);

@@ -11,10 +11,16 @@ export const serverDefaults = {
   headersTimeoutMs: 10_000,
   /** How long a client may take to send a whole request. */
   requestTimeoutMs: 30_000,
-  /** How long a connection may go without a byte either way (a client that stops reading). */
+  /** How long a connection may go without a byte either way. */
   idleTimeoutMs: 30_000,
   /** How long a kept-alive connection waits for its next request. */
   keepAliveTimeoutMs: 5_000,
+  /** How long an answer may wait with not one more byte of it taken (a client that stops reading). */
+  writeStallMs: 5_000,
+  /** Answers a connection may have under way at once (pipelined requests); one more ends it. */
+  maxQueuedAnswers: 16,
+  /** Unsent bytes a connection may have queued when a further request comes; more ends it. */
+  maxQueuedBytes: 4 * 1024 * 1024,
 };
 
 export type ServerLimits = typeof serverDefaults;
@@ -28,51 +34,135 @@ export type Connections = {
   readonly open: number;
 };
 
+type Connection = {
+  /** Its answers under way, the first being written, the others queued behind it. */
+  responses: Set<ServerResponse>;
+  /** Since when its unsent bytes have not moved; undefined while nothing waits to be sent. */
+  stalledSince?: number;
+  /** Bytes whose writes have completed, and bytes the system has still to take, when last seen. */
+  written: number;
+  queued: number;
+};
+
+/** The bytes of a socket's current write that the system has not taken yet (Node's own count). */
+const systemQueue = (socket: Socket) =>
+  (socket as unknown as { _handle?: { writeQueueSize?: number } })._handle?.writeQueueSize ?? 0;
+
+/**
+ * Notes whether a connection's unsent bytes have moved since it was last seen: a write that
+ * completed, or a long write of which the system took a part.
+ */
+function observe(socket: Socket, connection: Connection, now: number) {
+  if (socket.writableLength === 0) {
+    connection.stalledSince = undefined;
+    return;
+  }
+  const written = (socket.bytesWritten ?? 0) - socket.writableLength;
+  const queued = systemQueue(socket);
+  if (
+    connection.stalledSince === undefined ||
+    written > connection.written ||
+    queued < connection.queued
+  )
+    connection.stalledSince = now;
+  connection.written = written;
+  connection.queued = queued;
+}
+
+/** The unsent bytes of a connection's answers, queued ones included. */
+const unsentBytes = (connection: Connection) =>
+  [...connection.responses].reduce((sum, response) => sum + response.writableLength, 0);
+
 /**
  * Keeps at most `max` connections open. When a new one would be one too many, the oldest that
  * is answering nothing (idle between requests, or still sending its headers, as a slow client
- * does) makes room; when every one is busy, the new one is closed.
+ * does) makes room, else the one whose unsent answer has not moved for longest (a client that
+ * stopped reading); when every one is busy and reading, the new one is closed. A connection
+ * whose unsent bytes do not move for `writeStallMs` is closed, and so is one that asks for more
+ * than `maxQueuedAnswers` at once or asks again with over `maxQueuedBytes` still unsent.
  */
-function trackConnections(server: Server, max: number): Connections {
-  const answering = new Map<Socket, Set<ServerResponse>>();
+function trackConnections(
+  server: Server,
+  {
+    maxConnections,
+    writeStallMs,
+    maxQueuedAnswers,
+    maxQueuedBytes,
+  }: Pick<ServerLimits, "maxConnections" | "writeStallMs" | "maxQueuedAnswers" | "maxQueuedBytes">,
+): Connections {
+  const connections = new Map<Socket, Connection>();
   let draining = false;
   const closeAfter = (response: ServerResponse) => {
     if (!response.headersSent) response.setHeader("Connection", "close");
   };
+  const observeAll = (now: number) => {
+    for (const [socket, connection] of connections) observe(socket, connection, now);
+  };
+
+  /** The connection that makes room for a new one, if any may. */
+  const makingRoom = (): Socket | undefined => {
+    for (const [socket, { responses }] of connections) if (responses.size === 0) return socket;
+    observeAll(Date.now());
+    let stalled: [Socket, number] | undefined;
+    for (const [socket, { stalledSince }] of connections)
+      if (stalledSince !== undefined && (stalled === undefined || stalledSince < stalled[1]))
+        stalled = [socket, stalledSince];
+    return stalled?.[0];
+  };
+
+  const checking = setInterval(
+    () => {
+      const now = Date.now();
+      for (const [socket, connection] of connections) {
+        observe(socket, connection, now);
+        if (connection.stalledSince !== undefined && now - connection.stalledSince >= writeStallMs)
+          socket.destroy();
+      }
+    },
+    Math.min(1000, Math.max(10, writeStallMs / 4)),
+  );
+  checking.unref();
+  server.once("close", () => clearInterval(checking));
 
   server.on("connection", (socket: Socket) => {
-    if (answering.size >= max) {
-      const idle = [...answering].find(([, responses]) => responses.size === 0)?.[0];
-      if (!idle) return void socket.destroy();
-      idle.destroy();
-      answering.delete(idle);
+    if (connections.size >= maxConnections) {
+      const room = makingRoom();
+      if (!room) return void socket.destroy();
+      room.destroy();
+      connections.delete(room);
     }
-    answering.set(socket, new Set());
-    socket.once("close", () => answering.delete(socket));
+    connections.set(socket, { responses: new Set(), written: 0, queued: 0 });
+    socket.once("close", () => connections.delete(socket));
   });
   server.on("request", (request: IncomingMessage, response: ServerResponse) => {
-    const responses = answering.get(request.socket);
-    responses?.add(response);
+    const connection = connections.get(request.socket);
+    if (!connection) return;
+    const { responses } = connection;
+    if (responses.size >= maxQueuedAnswers || unsentBytes(connection) > maxQueuedBytes) {
+      request.socket.destroy();
+      return;
+    }
+    responses.add(response);
     if (draining) closeAfter(response);
     response.once("close", () => {
-      responses?.delete(response);
-      if (draining && responses?.size === 0) request.socket.destroy();
+      responses.delete(response);
+      if (draining && responses.size === 0) request.socket.destroy();
     });
   });
 
   return {
     drain() {
       draining = true;
-      for (const [socket, responses] of answering) {
+      for (const [socket, { responses }] of connections) {
         if (responses.size === 0) socket.destroy();
         else responses.forEach(closeAfter);
       }
     },
     closeAll() {
-      for (const socket of answering.keys()) socket.destroy();
+      for (const socket of connections.keys()) socket.destroy();
     },
     get open() {
-      return answering.size;
+      return connections.size;
     },
   };
 }
@@ -88,8 +178,8 @@ export function createNodeServer(
   hostname?: string,
   limits: Partial<ServerLimits> = {},
 ): { server: Server; connections: Connections } {
-  const { maxConnections, headersTimeoutMs, requestTimeoutMs, idleTimeoutMs, keepAliveTimeoutMs } =
-    { ...serverDefaults, ...limits };
+  const all = { ...serverDefaults, ...limits };
+  const { headersTimeoutMs, requestTimeoutMs, idleTimeoutMs, keepAliveTimeoutMs } = all;
   const listener = getRequestListener(app.fetch, {
     hostname,
     errorHandler: (error) => {
@@ -112,5 +202,5 @@ export function createNodeServer(
     listener,
   );
   server.timeout = idleTimeoutMs;
-  return { server, connections: trackConnections(server, maxConnections) };
+  return { server, connections: trackConnections(server, all) };
 }
