@@ -3,7 +3,7 @@ import type { Server } from "node:http";
 import { type AddressInfo, connect, type Socket } from "node:net";
 import { Hono } from "hono";
 import { afterEach, describe, expect, it, vi } from "vitest";
-import { type Connections, createNodeServer, type ServerLimits } from "./nodeServer";
+import { type Connections, createNodeServer, listen, type ServerLimits } from "./nodeServer";
 
 let server: Server;
 let connections: Connections;
@@ -112,5 +112,33 @@ describe("clients that do not read", () => {
     await bigAnswersStarted(1);
     pipeliner.socket.write("GET / HTTP/1.1\r\nHost: x\r\n\r\n");
     await vi.waitFor(() => expect(pipeliner.closed).toBe(true));
+  });
+});
+
+describe("listening", () => {
+  it.each([
+    [
+      "a port in use",
+      "127.0.0.1",
+      true,
+      /^cannot listen on HOST 127\.0\.0\.1, PORT \d+: the port is in use$/,
+    ],
+    [
+      "a host that does not exist",
+      "no-such-host.invalid",
+      false,
+      /: no such host$|: the host name could not be looked up$/,
+    ],
+    [
+      "an address of another machine",
+      "192.0.2.1",
+      false,
+      /: the address is not one of this machine's$/,
+    ],
+  ])("explains %s in one line", async (_, host, taken, why) => {
+    const port = taken ? await start({}) : 0;
+    const other = createNodeServer(new Hono(), host).server;
+    await expect(listen(other, port, host)).rejects.toThrow(why);
+    expect(other.listening).toBe(false);
   });
 });

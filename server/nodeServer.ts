@@ -1,5 +1,5 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from "node:http";
-import type { Socket } from "node:net";
+import type { AddressInfo, Socket } from "node:net";
 import { getRequestListener, RequestError } from "@hono/node-server";
 import type { Hono } from "hono";
 import { securityHeaderValues } from "./securityHeaders.js";
@@ -203,4 +203,27 @@ export function createNodeServer(
   );
   server.timeout = idleTimeoutMs;
   return { server, connections: trackConnections(server, all) };
+}
+
+const listenFailures: Record<string, string> = {
+  EADDRINUSE: "the port is in use",
+  EACCES: "this process may not listen there (a port under 1024 needs privileges)",
+  EADDRNOTAVAIL: "the address is not one of this machine's",
+  ENOTFOUND: "no such host",
+  EAI_AGAIN: "the host name could not be looked up",
+};
+
+/** Listens on the port and host; a failure comes as one line that names the cause. */
+export function listen(server: Server, port: number, host: string): Promise<AddressInfo> {
+  return new Promise((resolve, reject) => {
+    const failed = (error: NodeJS.ErrnoException) => {
+      const why = listenFailures[error.code ?? ""] ?? error.code ?? error.message;
+      reject(new Error(`cannot listen on HOST ${host}, PORT ${port}: ${why}`));
+    };
+    server.once("error", failed);
+    server.listen(port, host, () => {
+      server.off("error", failed);
+      resolve(server.address() as AddressInfo);
+    });
+  });
 }

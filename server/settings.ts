@@ -1,3 +1,4 @@
+import { isIP } from "node:net";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
 import { marketDataDefaults } from "./app.js";
@@ -10,18 +11,34 @@ const here = dirname(fileURLToPath(import.meta.url));
 /** The longest time a timer takes (and so `AbortSignal.timeout`); longer ones fire at once. */
 export const longestTimeMs = 2 ** 31 - 1;
 
+/** A value as a message shows it: quoted when it is empty or holds white space. */
+const shown = (value: string) => (/^\S+$/.test(value) ? value : JSON.stringify(value));
+
+/** A value that is set; an empty or blank one is an error, never the default. */
+function given(name: string, value: string | undefined): string | undefined {
+  if (value !== undefined && value.trim() === "")
+    throw new Error(`${name} is empty: leave it unset for its default`);
+  return value;
+}
+
 function pageAddress(name: string, value: string): URL {
   let url: URL;
   try {
-    url = new URL(value);
+    url = new URL(given(name, value) ?? "");
   } catch {
-    throw new Error(`${name} ${value} is not an address`);
+    // A password typed into a broken address stays out of the message.
+    throw new Error(`${name} ${shown(value.replace(/\/\/[^/?#]*@/, "//…@"))} is not an address`);
   }
   if (url.protocol !== "https:" && url.protocol !== "http:")
-    throw new Error(`${name} ${value} is not an http or https address`);
+    throw new Error(`${name} ${url.protocol} is not an http or https address`);
+  if (url.username !== "" || url.password !== "")
+    throw new Error(
+      `${name} carries a user name or password: give the page's address without them`,
+    );
   return url;
 }
 
+/** Digits only: no sign, no point, no exponent, no hexadecimal, no white space. */
 function wholeNumber(
   name: string,
   value: string | undefined,
@@ -30,10 +47,24 @@ function wholeNumber(
   max: number,
 ): number {
   if (value === undefined) return fallback;
-  const number = value.trim() === "" ? Number.NaN : Number(value);
-  if (!Number.isInteger(number) || number < min || number > max)
-    throw new Error(`${name} ${value} is not a whole number from ${min} to ${max}`);
+  const number = /^[0-9]+$/.test(value) ? Number(value) : Number.NaN;
+  if (!Number.isSafeInteger(number) || number < min || number > max)
+    throw new Error(`${name} ${shown(value)} is not a whole number from ${min} to ${max}`);
   return number;
+}
+
+/**
+ * The address to listen on: an IP address, or a host name whose last label starts with a letter
+ * (so that no number in another notation, such as 0x50 or 127.1, passes for one).
+ */
+function listenAddress(value: string | undefined): string {
+  const host = given("HOST", value);
+  if (host === undefined) return "127.0.0.1";
+  const label = "[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?";
+  const name = new RegExp(`^(${label}\\.)*[a-z]([a-z0-9-]{0,61}[a-z0-9])?\\.?$`, "i");
+  if (isIP(host) === 0 && (host.length > 253 || !name.test(host)))
+    throw new Error(`HOST ${shown(host)} is not an IP address or a host name`);
+  return host;
 }
 
 /** The server's settings, from the environment; the README lists them with their defaults. */
@@ -75,9 +106,11 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env) {
     ),
   };
   return {
-    host: env.HOST ?? "127.0.0.1",
+    host: listenAddress(env.HOST),
     port,
-    buildDir: resolve(env.TAVRANO_DIST_DIR ?? resolve(here, "..", "..", "dist")),
+    buildDir: resolve(
+      given("TAVRANO_DIST_DIR", env.TAVRANO_DIST_DIR) ?? resolve(here, "..", "..", "dist"),
+    ),
     market,
     maxConnections: wholeNumber(
       "TAVRANO_MAX_CONNECTIONS",
