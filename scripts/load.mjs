@@ -12,7 +12,9 @@
 //   6. for each way the upstream can fail (hanging, failing, oversized), the endpoints and
 //      static files side by side;
 //   7. the cap on connections full of clients that pipeline requests for the biggest script and
-//      never read: whether a fresh client still gets through within 1 s.
+//      never read: whether a fresh client still gets through within 1 s;
+//   8. a 5 MiB summary of control characters: how long its reading holds the event loop;
+//   9. a news page of realistic notices at the size cap: whether it reads.
 // Every loop is bounded in count and time. Exits with 1 when a
 // check fails.
 //
@@ -47,7 +49,50 @@ function fiveMegabytePage() {
   );
 }
 
+/** The sample summary with its volume text grown to the size cap with control characters. */
+function controlCharacterPage() {
+  const [before, after] = summary.split("187,654,321");
+  return before + "\u0001".repeat(maxBytes - before.length - after.length - 16) + after;
+}
+
+/** A news page of realistic notices, grown to just under the size cap. */
+function newsPageAtTheCap() {
+  const notices = [
+    (i) =>
+      `<div class="col news-bg">\n  <p><strong>Depository services stay open on Saturday ${i} for settlement</strong></p>\n  <p>Participants may submit instructions from 10:00 to 14:00.</p>\n  <p class="date">Posted on ${1 + (i % 28)} December</p>\n</div>\n`,
+    (i) =>
+      `<div class="col news-bg">\n  <p><strong>Annual maintenance fee for BO accounts (notice ${i})\nis due by the end of the month</strong></p>\n  <p>Accounts with an unpaid fee will not receive transfers.</p>\n</div>\n`,
+    (i) =>
+      `<div class="col news-bg">\n  <p><strong>বিনিয়োগকারীদের জন্য বিজ্ঞপ্তি ${i}: “নতুন সেবা” চালু</strong></p>\n  <p>বিস্তারিত জানতে অংশগ্রহণকারীর সাথে যোগাযোগ করুন।</p>\n</div>\n`,
+    (i) =>
+      `<div class="col news-bg">\n  <p><strong>Scheduled system upgrade ${i}</strong> <strong>(second notice)</strong></p>\n  <p><a href="/notice.php?id=${i}">Details</a></p>\n</div>\n`,
+  ];
+  const [head, tail] = news.split(/<div class="container">[\s\S]*<\/div>\s*<\/div>/);
+  let body = "";
+  let count = 0;
+  for (;;) {
+    const next = notices[count % notices.length](count);
+    if (Buffer.byteLength(head + body + next + tail) + 64 > maxBytes) break;
+    body += next;
+    count++;
+  }
+  const page = `${head}<div class="container"><div class="row">\n${body}</div></div>${tail}`;
+  return { page, count, bytes: Buffer.byteLength(page) };
+}
+
 const upstreamModes = {
+  plain: () => (request, response) => pageAnswer(undefined, request, response),
+  controls: () => {
+    const page = controlCharacterPage();
+    return (request, response) => pageAnswer(page, request, response);
+  },
+  fullNews: () => {
+    const { page } = newsPageAtTheCap();
+    return (request, response) => {
+      const body = request.url?.startsWith("/news.php") ? page : summary;
+      response.writeHead(200, { "Content-Type": "text/html; charset=utf-8" }).end(body);
+    };
+  },
   delayed: (page) => (request, response) => {
     const timer = setTimeout(() => pageAnswer(page, request, response), 2000);
     response.on("close", () => clearTimeout(timer));
@@ -96,6 +141,34 @@ if (process.argv[2] === "--upstream") {
   server.listen(0, host, () => console.log(`http://${host}:${server.address().port}`));
   process.on("SIGTERM", () => process.exit(0));
   await new Promise(() => {});
+}
+
+// In a process of its own: the built app reading the summary five times from the stand-in at
+// argv[3], nothing kept, while the event loop's delays are recorded; prints the longest.
+if (process.argv[2] === "--reading-probe") {
+  const { monitorEventLoopDelay } = await import("node:perf_hooks");
+  const { createApp } = await import(join(root, "dist-server/server/app.js"));
+  const origin = process.argv[3];
+  const app = createApp({
+    buildDir: resolve(process.env.TAVRANO_DIST_DIR ?? join(root, "dist")),
+    market: {
+      summaryUrl: new URL(`${origin}/`),
+      newsUrl: new URL(`${origin}/news.php?all`),
+      cacheSeconds: 0,
+    },
+  });
+  const read = () =>
+    app
+      .request("/api/summary", { headers: { "Accept-Encoding": "gzip, br" } })
+      .then(async (r) => ({ status: r.status, bytes: (await r.arrayBuffer()).byteLength }));
+  await read(); // the worker started and warm
+  const delays = monitorEventLoopDelay({ resolution: 1 });
+  delays.enable();
+  const answers = [];
+  for (let i = 0; i < 5; i++) answers.push(await read());
+  delays.disable();
+  console.log(JSON.stringify({ maxMs: delays.max / 1e6, answers }));
+  process.exit(0);
 }
 
 function listening(child) {
@@ -504,6 +577,68 @@ async function capOfNonReaders(dist) {
   }
 }
 
+/** The longest event-loop delay of the built app's readings of the stand-in's summary page. */
+async function probeReadings(mode) {
+  const upstream = await startUpstream(mode);
+  try {
+    const child = spawn(
+      process.execPath,
+      [fileURLToPath(import.meta.url), "--reading-probe", upstream.origin],
+      { stdio: ["ignore", "pipe", "pipe"] },
+    );
+    child.stderr.resume();
+    let out = "";
+    child.stdout.on("data", (data) => {
+      out += data;
+    });
+    await new Promise((done) => child.once("exit", done));
+    return JSON.parse(out);
+  } finally {
+    upstream.child.kill("SIGTERM");
+  }
+}
+
+// 8. A summary page whose volume text is 5 MiB of control characters (a 31 MB JSON answer):
+// how long one reading holds the server's event loop, beside the sample page's readings.
+async function controlCharacters() {
+  const sample = await probeReadings("plain");
+  const controls = await probeReadings("controls");
+  const answered = controls.answers.map((a) => a.status);
+  rows.push({
+    measurement: "8. reading a 5 MiB summary of control characters, 5 times",
+    figures: `event loop held at most ${controls.maxMs.toFixed(1)} ms (target ≤ the sample page's + 10); sample page ${sample.maxMs.toFixed(1)} ms; answers ${answered.join(" ")}, ${controls.answers[0]?.bytes} bytes brotli`,
+  });
+  check(
+    answered.every((status) => status === 200),
+    `8: answers ${answered.join(" ")}`,
+  );
+  check(
+    controls.maxMs <= sample.maxMs + 10,
+    `8: loop held ${controls.maxMs.toFixed(1)} ms (sample page ${sample.maxMs.toFixed(1)} ms)`,
+  );
+}
+
+// 9. A news page of realistic notices at the size cap reads, as a smaller one does.
+async function newsAtTheCap() {
+  const { count, bytes } = newsPageAtTheCap();
+  await scenario("fullNews", {}, async (server) => {
+    const started = performance.now();
+    const response = await fetch(`${server.origin}/api/news`);
+    const answer = response.ok ? await response.json() : undefined;
+    const took = performance.now() - started;
+    const peak = peakMb(server.child.pid);
+    const headlines = answer?.headlines?.length ?? 0;
+    rows.push({
+      measurement: `9. a news page at the size cap: ${count.toLocaleString("en")} notices, ${(bytes / 1e6).toFixed(2)} MB`,
+      figures: `answer ${response.status}${response.headers.get("tavrano-error") ? ` ${response.headers.get("tavrano-error")}` : ""} (target 200) with ${headlines} headlines after ${ms(took)} ms; peak RSS ${peak.toFixed(0)} MB`,
+    });
+    check(
+      response.status === 200 && headlines === count,
+      `9: ${response.status}, ${headlines} of ${count} headlines`,
+    );
+  });
+}
+
 const dist = resolve(process.env.TAVRANO_DIST_DIR ?? join(root, "dist"));
 if (!existsSync(serverEntry) || !existsSync(join(dist, "index.html"))) {
   console.error(`No build at ${dist} and dist-server/: run npm run build first.`);
@@ -520,6 +655,8 @@ for (const [index, [title, run]] of [
   ["shutdown", shutdown],
   ["failing upstreams", () => failingUpstreams(asset)],
   ["the cap full of non-readers", () => capOfNonReaders(dist)],
+  ["a page of control characters", controlCharacters],
+  ["a news page at the size cap", newsAtTheCap],
 ].entries()) {
   if (only && !only.includes(String(index + 1))) continue;
   process.stdout.write(`  ${title}…\n`);

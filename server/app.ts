@@ -54,7 +54,7 @@ export function createApp({
   };
   const endpoints = createMarketData({
     settings,
-    reader: reader ?? readInWorker(settings.readTimeoutMs),
+    reader: reader ?? readInWorker(settings.readTimeoutMs, settings.maxBytes),
     signal,
     now,
   });
