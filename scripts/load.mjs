@@ -200,7 +200,7 @@ function startServer(upstream, env = {}) {
       PORT: "0",
       TAVRANO_SUMMARY_URL: `${upstream}/`,
       TAVRANO_NEWS_URL: `${upstream}/news.php?all`,
-      TAVRANO_RELAY_TIMEOUT_MS: "3000",
+      TAVRANO_FETCH_TIMEOUT_MS: "3000",
       ...env,
     },
     stdio: ["ignore", "pipe", "pipe"],

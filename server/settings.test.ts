@@ -20,8 +20,8 @@ describe("readSettings", () => {
     const { market, maxConnections } = readSettings({
       TAVRANO_SUMMARY_URL: "http://127.0.0.1:9000/",
       TAVRANO_NEWS_URL: "http://127.0.0.1:9000/news.php?all",
-      TAVRANO_RELAY_TIMEOUT_MS: "250",
-      TAVRANO_RELAY_MAX_BYTES: "1024",
+      TAVRANO_FETCH_TIMEOUT_MS: "250",
+      TAVRANO_FETCH_MAX_BYTES: "1024",
       TAVRANO_CACHE_SECONDS: "0",
       TAVRANO_READ_TIMEOUT_MS: "2147483647",
       TAVRANO_MAX_CONNECTIONS: "50",
@@ -52,6 +52,9 @@ describe("readSettings", () => {
   };
   const numbers: [string, string, string, (s: ReturnType<typeof readSettings>) => number][] = [
     ["PORT", "8080", "65536", (s) => s.port],
+    ["TAVRANO_FETCH_TIMEOUT_MS", "250", "0", (s) => s.market.timeoutMs],
+    ["TAVRANO_FETCH_MAX_BYTES", "1024", "1073741825", (s) => s.market.maxBytes],
+    // Their old names still work.
     ["TAVRANO_RELAY_TIMEOUT_MS", "250", "0", (s) => s.market.timeoutMs],
     ["TAVRANO_RELAY_MAX_BYTES", "1024", "1073741825", (s) => s.market.maxBytes],
     ["TAVRANO_READ_TIMEOUT_MS", "2147483647", "2147483648", (s) => s.market.readTimeoutMs],
@@ -89,6 +92,16 @@ describe("readSettings", () => {
       expect(() => readSettings({ [name]: value })).toThrow(new RegExp(`^${name} `));
       expect(() => readSettings({ [name]: value })).not.toThrow(/s3cret/);
     });
+  });
+
+  it("takes a fetch limit's new name over its old one", () => {
+    const { market } = readSettings({
+      TAVRANO_FETCH_TIMEOUT_MS: "250",
+      TAVRANO_RELAY_TIMEOUT_MS: "999",
+      TAVRANO_FETCH_MAX_BYTES: "1024",
+      TAVRANO_RELAY_MAX_BYTES: "-1",
+    });
+    expect(market).toMatchObject({ timeoutMs: 250, maxBytes: 1024 });
   });
 
   describe("HOST", () => {

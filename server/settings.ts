@@ -67,6 +67,17 @@ function listenAddress(value: string | undefined): string {
   return host;
 }
 
+/** A setting and its value, read under its name or, when that is unset, under its old name. */
+function renamed(
+  env: NodeJS.ProcessEnv,
+  name: string,
+  oldName: string,
+): [string, string | undefined] {
+  return env[name] === undefined && env[oldName] !== undefined
+    ? [oldName, env[oldName]]
+    : [name, env[name]];
+}
+
 /** The server's settings, from the environment; the README lists them with their defaults. */
 export function readSettings(env: NodeJS.ProcessEnv = process.env) {
   const port = wholeNumber("PORT", env.PORT, 4173, 0, 65535);
@@ -77,15 +88,13 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env) {
     ),
     newsUrl: pageAddress("TAVRANO_NEWS_URL", env.TAVRANO_NEWS_URL ?? upstreamDefaults.newsUrl),
     timeoutMs: wholeNumber(
-      "TAVRANO_RELAY_TIMEOUT_MS",
-      env.TAVRANO_RELAY_TIMEOUT_MS,
+      ...renamed(env, "TAVRANO_FETCH_TIMEOUT_MS", "TAVRANO_RELAY_TIMEOUT_MS"),
       upstreamDefaults.timeoutMs,
       1,
       longestTimeMs,
     ),
     maxBytes: wholeNumber(
-      "TAVRANO_RELAY_MAX_BYTES",
-      env.TAVRANO_RELAY_MAX_BYTES,
+      ...renamed(env, "TAVRANO_FETCH_MAX_BYTES", "TAVRANO_RELAY_MAX_BYTES"),
       upstreamDefaults.maxBytes,
       1,
       2 ** 30,
