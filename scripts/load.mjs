@@ -148,15 +148,15 @@ if (process.argv[2] === "--upstream") {
 if (process.argv[2] === "--reading-probe") {
   const { monitorEventLoopDelay } = await import("node:perf_hooks");
   const { createApp } = await import(join(root, "dist-server/server/app.js"));
+  const { readSettings } = await import(join(root, "dist-server/server/settings.js"));
   const origin = process.argv[3];
-  const app = createApp({
-    buildDir: resolve(process.env.TAVRANO_DIST_DIR ?? join(root, "dist")),
-    market: {
-      summaryUrl: new URL(`${origin}/`),
-      newsUrl: new URL(`${origin}/news.php?all`),
-      cacheSeconds: 0,
-    },
+  const settings = readSettings({
+    TAVRANO_DIST_DIR: process.env.TAVRANO_DIST_DIR ?? join(root, "dist"),
+    TAVRANO_SUMMARY_URL: `${origin}/`,
+    TAVRANO_NEWS_URL: `${origin}/news.php?all`,
+    TAVRANO_CACHE_SECONDS: "0",
   });
+  const app = createApp(settings);
   const read = () =>
     app
       .request("/api/summary", { headers: { "Accept-Encoding": "gzip, br" } })

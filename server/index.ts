@@ -24,9 +24,7 @@ try {
 } catch (error) {
   cannotStart(message(error));
 }
-const { server, connections } = createNodeServer(app, settings.host, {
-  maxConnections: settings.maxConnections,
-});
+const { server, connections } = createNodeServer(app, settings.host, settings.limits);
 listen(server, settings.port, settings.host).then(
   (info) => {
     const shown = info.family === "IPv6" ? `[${info.address}]` : info.address;

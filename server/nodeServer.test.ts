@@ -4,6 +4,7 @@ import { type AddressInfo, connect, type Socket } from "node:net";
 import { Hono } from "hono";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type Connections, createNodeServer, listen, type ServerLimits } from "./nodeServer";
+import { readSettings } from "./settings";
 
 let server: Server;
 let connections: Connections;
@@ -25,7 +26,10 @@ async function start(limits: Partial<ServerLimits>) {
     return new Promise<Response>(() => {});
   });
   app.get("/", (c) => c.text("home"));
-  ({ server, connections } = createNodeServer(app, "127.0.0.1", limits));
+  ({ server, connections } = createNodeServer(app, "127.0.0.1", {
+    ...readSettings({}).limits,
+    ...limits,
+  }));
   server.on("connection", (socket: Socket) => serverEnds.set(socket.remotePort ?? 0, socket));
   await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
   return (server.address() as AddressInfo).port;
@@ -137,7 +141,7 @@ describe("listening", () => {
     ],
   ])("explains %s in one line", async (_, host, taken, why) => {
     const port = taken ? await start({}) : 0;
-    const other = createNodeServer(new Hono(), host).server;
+    const other = createNodeServer(new Hono(), host, readSettings({}).limits).server;
     await expect(listen(other, port, host)).rejects.toThrow(why);
     expect(other.listening).toBe(false);
   });

@@ -4,26 +4,17 @@ import { getRequestListener, RequestError } from "@hono/node-server";
 import type { Hono } from "hono";
 import { securityHeaderValues } from "./securityHeaders.js";
 
-export const serverDefaults = {
-  /** Open connections at most; kept well under a common limit of 1,024 open files. */
-  maxConnections: 800,
-  /** How long a client may take to send a request's headers. */
-  headersTimeoutMs: 10_000,
-  /** How long a client may take to send a whole request. */
-  requestTimeoutMs: 30_000,
-  /** How long a connection may go without a byte either way. */
-  idleTimeoutMs: 30_000,
-  /** How long a kept-alive connection waits for its next request. */
-  keepAliveTimeoutMs: 5_000,
-  /** How long an answer may wait with not one more byte of it taken (a client that stops reading). */
-  writeStallMs: 5_000,
-  /** Answers a connection may have under way at once (pipelined requests); one more ends it. */
-  maxQueuedAnswers: 16,
-  /** Unsent bytes a connection may have queued when a further request comes; more ends it. */
-  maxQueuedBytes: 4 * 1024 * 1024,
+/** The limits on clients (the settings give them, see defaults.ts). */
+export type ServerLimits = {
+  maxConnections: number;
+  headersTimeoutMs: number;
+  requestTimeoutMs: number;
+  idleTimeoutMs: number;
+  keepAliveTimeoutMs: number;
+  writeStallMs: number;
+  maxQueuedAnswers: number;
+  maxQueuedBytes: number;
 };
-
-export type ServerLimits = typeof serverDefaults;
 
 /** The server's connections: each with the number of its requests being answered. */
 export type Connections = {
@@ -175,11 +166,10 @@ function trackConnections(
  */
 export function createNodeServer(
   app: Hono,
-  hostname?: string,
-  limits: Partial<ServerLimits> = {},
+  hostname: string | undefined,
+  limits: ServerLimits,
 ): { server: Server; connections: Connections } {
-  const all = { ...serverDefaults, ...limits };
-  const { headersTimeoutMs, requestTimeoutMs, idleTimeoutMs, keepAliveTimeoutMs } = all;
+  const { headersTimeoutMs, requestTimeoutMs, idleTimeoutMs, keepAliveTimeoutMs } = limits;
   const listener = getRequestListener(app.fetch, {
     hostname,
     errorHandler: (error) => {
@@ -202,7 +192,7 @@ export function createNodeServer(
     listener,
   );
   server.timeout = idleTimeoutMs;
-  return { server, connections: trackConnections(server, all) };
+  return { server, connections: trackConnections(server, limits) };
 }
 
 const listenFailures: Record<string, string> = {

@@ -4,7 +4,7 @@ import { readSettings } from "./settings";
 
 describe("readSettings", () => {
   it("reads the exchange's and the depository's pages with the default limits", () => {
-    const { market, maxConnections } = readSettings({});
+    const { market, limits } = readSettings({});
     expect(market.summaryUrl.href).toBe("https://www.dsebd.org/");
     expect(market.newsUrl.href).toBe("https://www.cdbl.com.bd/news.php?all");
     expect(market).toMatchObject({
@@ -13,11 +13,11 @@ describe("readSettings", () => {
       cacheSeconds: 15,
       readTimeoutMs: 5000,
     });
-    expect(maxConnections).toBe(800);
+    expect(limits.maxConnections).toBe(800);
   });
 
   it("takes the addresses and limits from the environment", () => {
-    const { market, maxConnections } = readSettings({
+    const { market, limits } = readSettings({
       TAVRANO_SUMMARY_URL: "http://127.0.0.1:9000/",
       TAVRANO_NEWS_URL: "http://127.0.0.1:9000/news.php?all",
       TAVRANO_FETCH_TIMEOUT_MS: "250",
@@ -33,7 +33,7 @@ describe("readSettings", () => {
       readTimeoutMs: 2 ** 31 - 1,
     });
     expect(market.newsUrl.href).toBe("http://127.0.0.1:9000/news.php?all");
-    expect(maxConnections).toBe(50);
+    expect(limits.maxConnections).toBe(50);
   });
 
   // Every number is plain decimal digits: each of these is refused, naming the setting.
@@ -59,7 +59,7 @@ describe("readSettings", () => {
     ["TAVRANO_RELAY_MAX_BYTES", "1024", "1073741825", (s) => s.market.maxBytes],
     ["TAVRANO_READ_TIMEOUT_MS", "2147483647", "2147483648", (s) => s.market.readTimeoutMs],
     ["TAVRANO_CACHE_SECONDS", "0", "2147484", (s) => s.market.cacheSeconds],
-    ["TAVRANO_MAX_CONNECTIONS", "50", "0", (s) => s.maxConnections],
+    ["TAVRANO_MAX_CONNECTIONS", "50", "0", (s) => s.limits.maxConnections],
   ];
   describe.each(numbers)("%s", (name, valid, outOfRange, read) => {
     it(`takes ${valid}, and 007 as 7`, () => {

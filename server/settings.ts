@@ -1,10 +1,8 @@
 import { isIP } from "node:net";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
-import { marketDataDefaults } from "./app.js";
+import { defaults } from "./defaults.js";
 import type { MarketDataSettings } from "./marketData.js";
-import { serverDefaults } from "./nodeServer.js";
-import { upstreamDefaults } from "./upstream.js";
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -59,7 +57,7 @@ function wholeNumber(
  */
 function listenAddress(value: string | undefined): string {
   const host = given("HOST", value);
-  if (host === undefined) return "127.0.0.1";
+  if (host === undefined) return defaults.host;
   const label = "[a-z0-9]([a-z0-9-]{0,61}[a-z0-9])?";
   const name = new RegExp(`^(${label}\\.)*[a-z]([a-z0-9-]{0,61}[a-z0-9])?\\.?$`, "i");
   if (isIP(host) === 0 && (host.length > 253 || !name.test(host)))
@@ -80,36 +78,33 @@ function renamed(
 
 /** The server's settings, from the environment; the README lists them with their defaults. */
 export function readSettings(env: NodeJS.ProcessEnv = process.env) {
-  const port = wholeNumber("PORT", env.PORT, 4173, 0, 65535);
+  const port = wholeNumber("PORT", env.PORT, defaults.port, 0, 65535);
   const market: MarketDataSettings = {
-    summaryUrl: pageAddress(
-      "TAVRANO_SUMMARY_URL",
-      env.TAVRANO_SUMMARY_URL ?? upstreamDefaults.summaryUrl,
-    ),
-    newsUrl: pageAddress("TAVRANO_NEWS_URL", env.TAVRANO_NEWS_URL ?? upstreamDefaults.newsUrl),
+    summaryUrl: pageAddress("TAVRANO_SUMMARY_URL", env.TAVRANO_SUMMARY_URL ?? defaults.summaryUrl),
+    newsUrl: pageAddress("TAVRANO_NEWS_URL", env.TAVRANO_NEWS_URL ?? defaults.newsUrl),
     timeoutMs: wholeNumber(
       ...renamed(env, "TAVRANO_FETCH_TIMEOUT_MS", "TAVRANO_RELAY_TIMEOUT_MS"),
-      upstreamDefaults.timeoutMs,
+      defaults.fetchTimeoutMs,
       1,
       longestTimeMs,
     ),
     maxBytes: wholeNumber(
       ...renamed(env, "TAVRANO_FETCH_MAX_BYTES", "TAVRANO_RELAY_MAX_BYTES"),
-      upstreamDefaults.maxBytes,
+      defaults.fetchMaxBytes,
       1,
       2 ** 30,
     ),
     cacheSeconds: wholeNumber(
       "TAVRANO_CACHE_SECONDS",
       env.TAVRANO_CACHE_SECONDS,
-      marketDataDefaults.cacheSeconds,
+      defaults.cacheSeconds,
       0,
       Math.floor(longestTimeMs / 1000),
     ),
     readTimeoutMs: wholeNumber(
       "TAVRANO_READ_TIMEOUT_MS",
       env.TAVRANO_READ_TIMEOUT_MS,
-      marketDataDefaults.readTimeoutMs,
+      defaults.readTimeoutMs,
       1,
       longestTimeMs,
     ),
@@ -121,12 +116,16 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env) {
       given("TAVRANO_DIST_DIR", env.TAVRANO_DIST_DIR) ?? resolve(here, "..", "..", "dist"),
     ),
     market,
-    maxConnections: wholeNumber(
-      "TAVRANO_MAX_CONNECTIONS",
-      env.TAVRANO_MAX_CONNECTIONS,
-      serverDefaults.maxConnections,
-      1,
-      1_000_000,
-    ),
+    /** The limits on clients: the defaults, with the cap on connections as set. */
+    limits: {
+      ...defaults.limits,
+      maxConnections: wholeNumber(
+        "TAVRANO_MAX_CONNECTIONS",
+        env.TAVRANO_MAX_CONNECTIONS,
+        defaults.limits.maxConnections,
+        1,
+        1_000_000,
+      ),
+    },
   };
 }

@@ -15,13 +15,6 @@ export type UpstreamSettings = {
   maxBytes: number;
 };
 
-export const upstreamDefaults = {
-  summaryUrl: "https://www.dsebd.org/",
-  newsUrl: "https://www.cdbl.com.bd/news.php?all",
-  timeoutMs: 30_000,
-  maxBytes: 5 * 1024 * 1024,
-} as const;
-
 /** What came back for a page: its status, declared content type and raw body bytes. */
 export type FetchedPage = { status: number; contentType: string | null; body: Uint8Array };
 
