@@ -6,18 +6,12 @@ import { createMarketData, type MarketDataSettings } from "./marketData.js";
 import { type PageReader, readInWorker } from "./pageReader.js";
 import { adTagOrigin, inlineScriptHashes, securityHeaders } from "./securityHeaders.js";
 import { createStaticHandler } from "./staticFiles.js";
-import { upstreamDefaults } from "./upstream.js";
-
-export const marketDataDefaults = {
-  cacheSeconds: 15,
-  readTimeoutMs: 5000,
-} as const;
 
 export type AppOptions = {
   /** The production build of the app. */
   buildDir: string;
   /** Where the two pages come from, and the limits of fetching and reading them. */
-  market?: Partial<MarketDataSettings>;
+  market: MarketDataSettings;
   /** How pages are read; by default in a worker thread each, with the read time limit. */
   reader?: PageReader;
   /** Aborts every fetch and reading under way, when the server shuts down. */
@@ -37,24 +31,16 @@ function readPage(path: string): string {
 /** The server: the app's build and, beside it, the two endpoints of market data. */
 export function createApp({
   buildDir,
-  market = {},
+  market: settings,
   reader,
   signal = new AbortController().signal,
   now,
 }: AppOptions): Hono {
   const app = new Hono();
   const serveStatic = createStaticHandler(buildDir);
-  const settings: MarketDataSettings = {
-    summaryUrl: new URL(upstreamDefaults.summaryUrl),
-    newsUrl: new URL(upstreamDefaults.newsUrl),
-    timeoutMs: upstreamDefaults.timeoutMs,
-    maxBytes: upstreamDefaults.maxBytes,
-    ...marketDataDefaults,
-    ...market,
-  };
   const endpoints = createMarketData({
     settings,
-    reader: reader ?? readInWorker(settings.readTimeoutMs),
+    reader: reader ?? readInWorker(settings.readTimeoutMs, settings.maxBytes),
     signal,
     now,
   });

@@ -9,6 +9,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vites
 import { errorHeader } from "../src/protocol/marketData";
 import { readInProcess } from "../test/readInProcess";
 import { type AppOptions, createApp } from "./app";
+import { readSettings } from "./settings";
 
 type Route = (response: ServerResponse) => void;
 
@@ -52,6 +53,7 @@ function app(options: Partial<AppOptions["market"]> = {}, signal?: AbortSignal) 
   return createApp({
     buildDir: build,
     market: {
+      ...readSettings({}).market,
       summaryUrl: new URL(`${origin}/`),
       newsUrl: new URL(`${origin}/news.php?all`),
       // Far beyond what the local upstream ever takes, even on a busy machine; the case about the

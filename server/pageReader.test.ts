@@ -42,10 +42,13 @@ afterEach(() => {
 
 describe("readInWorker", () => {
   it("reads in a worker kept between readings, one for each kind of page", async () => {
-    const read = readInWorker(5000, workerFile);
-    expect(await read("news", page("abc"))).toEqual({ kind: "news", headlines: ["3", "1"] });
-    expect(await read("news", page("abcde"))).toEqual({ kind: "news", headlines: ["5", "2"] });
-    expect(await read("summary", page("ab"))).toEqual({ kind: "summary", headlines: ["2", "1"] });
+    const read = readInWorker(5000, 1024, workerFile);
+    expect(await read("news", page("abc"), 0)).toEqual({ kind: "news", headlines: ["3", "1"] });
+    expect(await read("news", page("abcde"), 0)).toEqual({ kind: "news", headlines: ["5", "2"] });
+    expect(await read("summary", page("ab"), 0)).toEqual({
+      kind: "summary",
+      headlines: ["2", "1"],
+    });
   });
 
   it.each([
@@ -55,22 +58,22 @@ describe("readInWorker", () => {
   ])(
     "counts a page as unreadable when the worker is %s, then starts a new one",
     async (_, body, limitPasses, why) => {
-      const read = readInWorker(300, workerFile);
-      expect(await read("news", page("ok"))).toMatchObject({ headlines: ["2", "1"] });
-      const pending = read("news", page(body));
+      const read = readInWorker(300, 1024, workerFile);
+      expect(await read("news", page("ok"), 0)).toMatchObject({ headlines: ["2", "1"] });
+      const pending = read("news", page(body), 0);
       if (limitPasses) vi.advanceTimersByTime(300);
       const reading = await pending;
       expect(reading.kind).toBe("unreadable");
       expect(reading.kind === "unreadable" && reading.why).toMatch(why);
       // A fresh worker: its count of pages starts again.
-      expect(await read("news", page("ok"))).toMatchObject({ headlines: ["2", "1"] });
+      expect(await read("news", page("ok"), 0)).toMatchObject({ headlines: ["2", "1"] });
     },
   );
 
   it("ends a reading under way when the server shuts down", async () => {
-    const read = readInWorker(60_000, workerFile);
+    const read = readInWorker(60_000, 1024, workerFile);
     const stopping = new AbortController();
-    const reading = read("summary", page("hang"), stopping.signal);
+    const reading = read("summary", page("hang"), 0, stopping.signal);
     stopping.abort();
     expect(await reading).toEqual({ kind: "unreadable", why: "the server is shutting down" });
   });

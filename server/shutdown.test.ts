@@ -4,6 +4,7 @@ import { type AddressInfo, connect, type Socket } from "node:net";
 import { Hono } from "hono";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type Connections, createNodeServer } from "./nodeServer";
+import { readSettings } from "./settings";
 import { shutdownOnSignal } from "./shutdown";
 
 let server: Server;
@@ -30,7 +31,10 @@ async function start(limits = {}) {
   });
   app.get("/never", () => new Promise<Response>(() => {}));
   app.get("/", (c) => c.text("home"));
-  ({ server, connections } = createNodeServer(app, "127.0.0.1", limits));
+  ({ server, connections } = createNodeServer(app, "127.0.0.1", {
+    ...readSettings({}).limits,
+    ...limits,
+  }));
   await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
   return (server.address() as AddressInfo).port;
 }
