@@ -4,6 +4,7 @@ import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { firstViewMenu } from "./scripts/firstViewMenu.ts";
 import { inlineEntryCss } from "./scripts/inlineCss.ts";
+import { labelFont } from "./scripts/labelFont.ts";
 import { precompress } from "./scripts/precompress.ts";
 import { startAfterPaint } from "./scripts/startAfterPaint.ts";
 import { shortcuts } from "./src/app/shortcuts.ts";
@@ -59,6 +60,7 @@ export default defineConfig({
         clientsClaim: false,
       },
     }),
+    labelFont(resolve("src/app/firstView.css")),
     firstViewMenu(resolve("src/app/startMenu.ts")),
     inlineEntryCss(),
     startAfterPaint(),

@@ -3,7 +3,8 @@ import type { MiddlewareHandler } from "hono";
 
 /**
  * Scripts come from the app's own files, and from the inline scripts of its page that are named
- * by their hashes. Styles may be inline: the UI library writes its styles at run time.
+ * by their hashes. Styles may be inline: the UI library writes its styles at run time. Fonts may
+ * be data addresses: the page's own style sheet carries the menu labels' font.
  */
 export function contentSecurityPolicy(scriptHashes: readonly string[] = []): string {
   const scripts = ["'self'", ...scriptHashes.map((hash) => `'sha256-${hash}'`)].join(" ");
@@ -12,7 +13,7 @@ export function contentSecurityPolicy(scriptHashes: readonly string[] = []): str
     `script-src ${scripts}`,
     "style-src 'self' 'unsafe-inline'",
     "img-src 'self' data:",
-    "font-src 'self'",
+    "font-src 'self' data:",
     "connect-src 'self'",
     "manifest-src 'self'",
     "worker-src 'self'",

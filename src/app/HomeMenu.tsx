@@ -17,6 +17,7 @@ import { type IconName, iconPaths } from "./icons";
 import { type MenuEntry, menuEntries } from "./menuEntries";
 import { entryStyle, menuEntriesId } from "./menuMarkup";
 import { calculatorScreens } from "./screens";
+import { labelFont } from "./startMenu";
 import { peekStartMenu, takeStartMenu } from "./startView";
 
 const AboutDialog = lazy(() =>
@@ -34,9 +35,6 @@ function Icon({ name, className }: { name: IconName; className?: string }) {
 }
 
 type About = { shown: "never" | "open" | "closed"; from: BackLayer | null };
-
-/** The labels' font: they show once it is in, so that they never change width in sight. */
-const labelFont = '18px "Lobster"';
 
 /** Arrow keys move through the entries: up and left away from the main button, down and right back. */
 const steps: Record<string, number> = { ArrowUp: 1, ArrowLeft: 1, ArrowDown: -1, ArrowRight: -1 };

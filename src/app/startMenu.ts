@@ -20,6 +20,13 @@ export type StartMenuState = {
 
 export type StartWindow = Window & { tavranoStartMenu?: StartMenuState };
 
+/**
+ * The family of the labels' own cut of their font, which the first view's style sheet carries
+ * inline (the build makes it from the entries' labels), and the labels' font.
+ */
+export const labelFamily = "Tavrano Menu Labels";
+export const labelFont = `18px "${labelFamily}"`;
+
 const depthOf = (state: unknown): number => {
   const depth = (state as { tavranoDepth?: unknown } | null)?.tavranoDepth;
   return typeof depth === "number" ? depth : 0;
@@ -63,9 +70,10 @@ export function startMenu(doc: Document, win: StartWindow): void {
     history.replaceState(history.state, "", `/${search}${hash}`);
   }
 
-  // The labels show once their font is in, so that they never change width in sight.
+  // The labels show once their font is in, so that they never change width in sight. It comes
+  // with the page: decoding it now has it ready before the first tap.
   let labelsWaiting = false;
-  const labelFont = '18px "Lobster"';
+  void doc.fonts?.load(labelFont).catch(() => {});
 
   function draw(): void {
     if (state.open && !state.made) {
