@@ -6,6 +6,7 @@ import { firstViewMenu } from "./scripts/firstViewMenu.ts";
 import { inlineEntryCss } from "./scripts/inlineCss.ts";
 import { labelFont } from "./scripts/labelFont.ts";
 import { precompress } from "./scripts/precompress.ts";
+import { screenCode } from "./scripts/screenCode.ts";
 import { startAfterPaint } from "./scripts/startAfterPaint.ts";
 import { shortcuts } from "./src/app/shortcuts.ts";
 
@@ -64,6 +65,7 @@ export default defineConfig({
     firstViewMenu(resolve("src/app/startMenu.ts")),
     inlineEntryCss(),
     startAfterPaint(),
+    screenCode(),
     precompress(() => outDir),
   ],
   build: {

@@ -18,7 +18,7 @@ import { type MenuEntry, menuEntries } from "./menuEntries";
 import { entryStyle, menuEntriesId } from "./menuMarkup";
 import { calculatorScreens } from "./screens";
 import { labelFont } from "./startMenu";
-import { peekStartMenu, takeStartMenu } from "./startView";
+import { fetchEntryCode, peekStartMenu, takeStartMenu } from "./startView";
 
 const AboutDialog = lazy(() =>
   import("./onDemand")
@@ -94,6 +94,7 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
     layer.current = null;
     setOpen(false);
     if (entry.opens === "about") {
+      fetchEntryCode("about");
       // The dialog's code may still have to arrive: until it has taken the entry over, back
       // keeps it from opening.
       const waiting = pushBackLayer(() => setAbout({ shown: "closed", from: null }), from);
@@ -105,6 +106,7 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
 
   const openCalculator = (key: CalculatorKey, from: BackLayer | null, opener?: Element | null) => {
     const Screen = calculatorScreens[key];
+    fetchEntryCode(key);
     // Asks for its code again if an earlier try failed; the screen itself shows a failure.
     Screen.preload().catch(() => {});
     openScreen(navigator, <Screen />, from, opener, calculator(key).path);
@@ -196,6 +198,7 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
             role="menuitem"
             tabIndex={open ? 0 : -1}
             style={entryStyle(entry, i) as CSSProperties}
+            data-opens={entry.opens}
             onClick={() => open && choose(entry)}
           >
             <span className="menu-entry-label">{entry.label}</span>

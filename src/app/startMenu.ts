@@ -14,6 +14,8 @@ export type StartMenuState = {
   goingBack: boolean;
   /** The address the page was opened at (the app opens the calculator that lives there). */
   startPath: string;
+  /** Asks at once for the files that opening an entry needs (by what it opens); once each. */
+  fetchCode: (opens: string) => void;
   /** Hands the menu over: from then on this script does nothing. */
   stop: () => void;
 };
@@ -56,6 +58,7 @@ export function startMenu(doc: Document, win: StartWindow): void {
     inHistory: false,
     goingBack: false,
     startPath: pathname,
+    fetchCode,
     stop,
   };
   win.tavranoStartMenu = state;
@@ -69,6 +72,34 @@ export function startMenu(doc: Document, win: StartWindow): void {
   } else if (pathname !== "/") {
     history.replaceState(history.state, "", `/${search}${hash}`);
   }
+
+  // Each entry names the files its screen needs (the build writes them in): asked for the moment
+  // it is tapped, before the app's own code has started, the fonts with the code. The screens'
+  // shared part is fetched ahead, quietly, once the page has loaded, unless a service worker
+  // keeps the app (then it is at hand already, and compiling it early would only cost time).
+  const asked = new Set<string>();
+  const codeOf = (entry: HTMLElement | undefined) => (entry?.dataset.code ?? "").split(" ");
+  function ask(url: string, rel: string): void {
+    if (!url || asked.has(`${rel} ${url}`)) return;
+    asked.add(`${rel} ${url}`);
+    const link = doc.createElement("link");
+    const font = url.endsWith(".woff2");
+    link.rel = rel === "prefetch" || url.endsWith(".js") ? rel : "preload";
+    if (link.rel === "preload") link.as = font ? "font" : "style";
+    if (font) link.crossOrigin = "";
+    link.href = url;
+    doc.head.append(link);
+  }
+  function fetchCode(opens: string): void {
+    const entry = entries.find((e) => e.dataset.opens === opens);
+    for (const url of codeOf(entry)) ask(url, "modulepreload");
+  }
+  win.addEventListener("load", () => {
+    if (win.navigator.serviceWorker?.controller) return;
+    const lists = entries.filter((e) => e.dataset.opens !== "about").map(codeOf);
+    const shared = lists[0]?.filter((url) => lists.every((list) => list.includes(url))) ?? [];
+    for (const url of shared) if (url.endsWith(".js")) ask(url, "prefetch");
+  });
 
   // The labels show once their font is in, so that they never change width in sight. It comes
   // with the page: decoding it now has it ready before the first tap.
@@ -130,6 +161,7 @@ export function startMenu(doc: Document, win: StartWindow): void {
     } else if (entry && state.open) {
       // The menu closes; its history entry stays, for the screen the app will open.
       state.chosen = entries.indexOf(entry);
+      fetchCode(entry.dataset.opens ?? "");
       state.open = false;
       draw();
     }

@@ -1,7 +1,7 @@
 import { useState } from "react";
 import { formatFixed2 } from "../../numbers/formatFixed2";
 import type { AnyDescription } from "./description";
-import { dismissKeyboard } from "./dismissKeyboard";
+import { dismissKeyboardAfterPaint } from "./dismissKeyboard";
 import { fieldKinds } from "./fieldKinds";
 import { readInputs } from "./readInputs";
 
@@ -20,7 +20,7 @@ export function useCalculation(description: AnyDescription, texts: Record<string
   }));
 
   const run = (choice: unknown) => {
-    dismissKeyboard();
+    dismissKeyboardAfterPaint();
     const input = readInputs(
       Object.fromEntries(
         Object.entries(fields).map(([key, field]) => [
