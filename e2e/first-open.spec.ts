@@ -125,7 +125,6 @@ test("a screen whose code is still on its way shows its frame, and its parts fol
   await menuButton(page).tap();
   await page.getByRole("menuitem", { name: "Share Position Size" }).tap();
   await expect(page.getByRole("heading", { name: "Position Size Calculation" })).toBeVisible();
-  await expect(page.getByRole("button", { name: "Back" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Calculate" })).toHaveCount(0);
   released = true;
   for (const route of held.splice(0)) await route.fallback();

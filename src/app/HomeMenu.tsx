@@ -10,14 +10,12 @@ import {
 } from "react";
 import { flushSync } from "react-dom";
 import { type CalculatorKey, calculator, calculatorAt } from "../calculators/catalog";
-import { fontLoaded, loadFont } from "../platform/fonts";
 import { type BackLayer, pushBackLayer, takeOverStartHistory } from "../shell/backStack";
 import { openScreen, useNavigator } from "../shell/navigator";
 import { type IconName, iconPaths } from "./icons";
 import { type MenuEntry, menuEntries } from "./menuEntries";
 import { entryStyle, menuEntriesId } from "./menuMarkup";
 import { calculatorScreens } from "./screens";
-import { labelFont } from "./startMenu";
 import { fetchEntryCode, peekStartMenu, takeStartMenu } from "./startView";
 
 const AboutDialog = lazy(() =>
@@ -49,9 +47,8 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
   const navigator = useNavigator();
   const [open, setOpen] = useState(() => peekStartMenu()?.open ?? false);
   // The first view leaves the entries unlaid (so that it paints sooner); the app lays them out,
-  // and fetches their label font, once it has taken over, or at the first opening.
+  // once it has taken over, or at the first opening.
   const [made, setMade] = useState(() => peekStartMenu()?.made ?? false);
-  const [labelsShown, setLabelsShown] = useState(() => fontLoaded(labelFont));
   // The About dialog loads the first time it is asked for, and stays mounted after.
   const [about, setAbout] = useState<About>({ shown: "never", from: null });
   const layer = useRef<BackLayer | null>(null);
@@ -134,15 +131,6 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
   useEffect(() => setMade(true), []);
 
   useEffect(() => {
-    if (!made || labelsShown) return;
-    let current = true;
-    void loadFont(labelFont).then(() => current && setLabelsShown(true));
-    return () => {
-      current = false;
-    };
-  }, [made, labelsShown]);
-
-  useEffect(() => {
     onOpenChange(open);
     if (open && focusFirst.current) entries.current[0]?.focus();
     focusFirst.current = false;
@@ -173,7 +161,6 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
       aria-label="Home menu"
       data-open={open ? "" : undefined}
       data-made={made ? "" : undefined}
-      data-labels-waiting={made && !labelsShown ? "" : undefined}
       onKeyDown={onKeyDown}
     >
       {/* A tap on the overlay closes the menu; keyboard users have Escape and the main button. */}

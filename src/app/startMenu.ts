@@ -74,56 +74,34 @@ export function startMenu(doc: Document, win: StartWindow): void {
   }
 
   // Each entry names the files its screen needs (the build writes them in): asked for the moment
-  // it is tapped, before the app's own code has started, the fonts with the code. The screens'
-  // shared part is fetched ahead, quietly, once the page has loaded, unless a service worker
-  // keeps the app (then it is at hand already, and compiling it early would only cost time).
+  // it is tapped, before the app's own code has started, the fonts with the code.
   const asked = new Set<string>();
-  const codeOf = (entry: HTMLElement | undefined) => (entry?.dataset.code ?? "").split(" ");
-  function ask(url: string, rel: string): void {
-    if (!url || asked.has(`${rel} ${url}`)) return;
-    asked.add(`${rel} ${url}`);
-    const link = doc.createElement("link");
-    const font = url.endsWith(".woff2");
-    link.rel = rel === "prefetch" || url.endsWith(".js") ? rel : "preload";
-    if (link.rel === "preload") link.as = font ? "font" : "style";
-    if (font) link.crossOrigin = "";
-    link.href = url;
-    doc.head.append(link);
-  }
   function fetchCode(opens: string): void {
     const entry = entries.find((e) => e.dataset.opens === opens);
-    for (const url of codeOf(entry)) ask(url, "modulepreload");
+    for (const url of (entry?.dataset.code ?? "").split(" ")) {
+      if (!url || asked.has(url)) continue;
+      asked.add(url);
+      const link = doc.createElement("link");
+      const font = url.endsWith(".woff2");
+      link.rel = url.endsWith(".js") ? "modulepreload" : "preload";
+      if (!url.endsWith(".js")) link.as = font ? "font" : "style";
+      if (font) link.crossOrigin = "";
+      link.href = url;
+      doc.head.append(link);
+    }
   }
-  win.addEventListener("load", () => {
-    if (win.navigator.serviceWorker?.controller) return;
-    const lists = entries.filter((e) => e.dataset.opens !== "about").map(codeOf);
-    const shared = lists[0]?.filter((url) => lists.every((list) => list.includes(url))) ?? [];
-    for (const url of shared) if (url.endsWith(".js")) ask(url, "prefetch");
-  });
 
-  // The labels show once their font is in, so that they never change width in sight. It comes
-  // with the page: decoding it now has it ready before the first tap.
-  let labelsWaiting = false;
+  // The labels' font comes with the page, and their text stays hidden until it is in (the face
+  // blocks): decoding it now has it ready before the first tap.
   void doc.fonts?.load(labelFont).catch(() => {});
 
   function draw(): void {
-    if (state.open && !state.made) {
-      state.made = true;
-      if (doc.fonts && !doc.fonts.check(labelFont)) {
-        labelsWaiting = true;
-        const shown = () => {
-          labelsWaiting = false;
-          draw();
-        };
-        doc.fonts.load(labelFont).then(shown, shown);
-      }
-    }
+    if (state.open) state.made = true;
     if (state.made && !nav?.hasAttribute("data-made")) {
       nav?.setAttribute("data-made", "");
       // Laid out closed first, so that the entries grow in.
       void nav?.offsetWidth;
     }
-    nav?.toggleAttribute("data-labels-waiting", labelsWaiting);
     nav?.toggleAttribute("data-open", state.open);
     button?.setAttribute("aria-expanded", String(state.open));
     for (const entry of entries) entry.tabIndex = state.open ? 0 : -1;

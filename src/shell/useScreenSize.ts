@@ -3,15 +3,12 @@ import { useSyncExternalStore } from "react";
 export type ScreenSize = { width: number; height: number };
 
 const listeners = new Set<() => void>();
-
-function measure(): ScreenSize {
-  return { width: window.innerWidth, height: window.innerHeight };
-}
+const measure = (): ScreenSize => ({ width: innerWidth, height: innerHeight });
 
 // The size is read when this module loads and then only when the window reports a resize:
 // reading it while rendering would make the browser lay the page out there and then.
 let current = measure();
-window.addEventListener("resize", () => {
+addEventListener("resize", () => {
   const next = measure();
   if (next.width === current.width && next.height === current.height) return;
   current = next;

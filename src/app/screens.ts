@@ -1,3 +1,4 @@
+import { createElement } from "react";
 import { type CalculatorKey, catalog } from "../calculators/catalog";
 import { type LazyScreen, lazyScreen } from "../shell/lazyScreen";
 import { ScreenStandIn } from "../shell/ScreenStandIn";
@@ -10,7 +11,7 @@ export const calculatorScreens = Object.fromEntries(
     key,
     lazyScreen(
       () => import("./onDemand").then((code) => code.loadCalculator(key)),
-      <ScreenStandIn title={title} />,
+      createElement(ScreenStandIn, { title }),
     ),
   ]),
 ) as Record<CalculatorKey, LazyScreen>;
