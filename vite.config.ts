@@ -6,6 +6,7 @@ import { firstViewMenu } from "./scripts/firstViewMenu.ts";
 import { inlineEntryCss } from "./scripts/inlineCss.ts";
 import { labelFont } from "./scripts/labelFont.ts";
 import { precompress } from "./scripts/precompress.ts";
+import { firstViewPush } from "./scripts/pushKeyframes.ts";
 import { screenCode } from "./scripts/screenCode.ts";
 import { startAfterPaint } from "./scripts/startAfterPaint.ts";
 import { shortcuts } from "./src/app/shortcuts.ts";
@@ -62,6 +63,7 @@ export default defineConfig({
       },
     }),
     labelFont(resolve("src/app/firstView.css")),
+    firstViewPush(resolve("src/app/firstView.css")),
     firstViewMenu(resolve("src/app/startMenu.ts")),
     inlineEntryCss(),
     startAfterPaint(),

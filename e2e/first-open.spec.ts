@@ -103,7 +103,31 @@ test("an entry tapped before the app has started asks for its screen's code at o
   // Asked for while the app's own code is still held back: the screen's code, its fonts too.
   await expect.poll(() => files.filter((file) => !code.asked.includes(file))).toEqual([]);
   expect(files.some((file) => file.endsWith(".woff2"))).toBe(true);
+  // Its frame grows in at once, before the app has started.
+  await expect(page.getByRole("heading", { name: "Share Adjust Price Calculation" })).toBeVisible();
+  const pushedFor = () =>
+    page.evaluate(() =>
+      Math.max(
+        ...[...document.querySelectorAll(".screen-route")].flatMap((route) =>
+          route.getAnimations().map((a) => Number(a.currentTime ?? 0)),
+        ),
+      ),
+    );
+  await expect.poll(pushedFor).toBeGreaterThan(100);
+  const before = await pushedFor();
   await code.release();
+  // The app's screen takes its place where the transition had got to: it does not start anew.
+  await page.waitForFunction(() => !("tavranoStartMenu" in window));
+  await expect(page.locator(".screen-route")).toHaveCount(1);
+  expect(
+    await page.evaluate(() =>
+      document
+        .querySelector(".screen-route")
+        ?.getAnimations()
+        .map((a) => Number(a.currentTime ?? 0)),
+    ),
+  ).toEqual([expect.any(Number)]);
+  expect(await pushedFor()).toBeGreaterThanOrEqual(before);
   const field = page.getByLabel("Enter Close Price (Before Record Date)", { exact: true });
   await field.fill("100");
   await page.getByLabel("Stock Dividend", { exact: true }).fill("10");

@@ -133,13 +133,13 @@ for (const viewport of screens) {
       await expect(entry(page, "Share Adjust Price")).toBeVisible();
       await entry(page, "Share Adjust Price").tap();
       await expect(entry(page, "Share Adjust Price")).toBeHidden();
-      await expect(
-        page.getByRole("heading", { name: "Share Adjust Price Calculation" }),
-      ).toHaveCount(0);
-      await release();
+      // Its frame grows in at once; its fields come with the app.
       await expect(
         page.getByRole("heading", { name: "Share Adjust Price Calculation" }),
       ).toBeVisible();
+      await expect(page.getByRole("button", { name: "Calculate" })).toHaveCount(0);
+      await release();
+      await expect(page.getByRole("button", { name: "Calculate" })).toBeVisible();
       expect(await historyDepth(page)).toBe(1);
       await page.goBack();
       await finishTransitions(page);

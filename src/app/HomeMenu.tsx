@@ -186,6 +186,7 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
             tabIndex={open ? 0 : -1}
             style={entryStyle(entry, i) as CSSProperties}
             data-opens={entry.opens}
+            data-title={entry.title}
             onClick={() => open && choose(entry)}
           >
             <span className="menu-entry-label">{entry.label}</span>

@@ -21,7 +21,7 @@ function entryMarkup(entry: MenuEntry, index: number): string {
     .map(([name, value]) => `${name}:${value}`)
     .join(";");
   return (
-    `<button type="button" class="menu-entry" role="menuitem" tabindex="-1" style="${escapeHtml(style)}" data-opens="${escapeHtml(entry.opens)}">` +
+    `<button type="button" class="menu-entry" role="menuitem" tabindex="-1" style="${escapeHtml(style)}" data-opens="${escapeHtml(entry.opens)}"${entry.title ? ` data-title="${escapeHtml(entry.title)}"` : ""}>` +
     `<span class="menu-entry-label">${escapeHtml(entry.label)}</span>` +
     `<span class="menu-entry-icon">${iconMarkup(entry.icon)}</span></button>`
   );

@@ -81,14 +81,50 @@ export function startMenu(doc: Document, win: StartWindow): void {
     for (const url of (entry?.dataset.code ?? "").split(" ")) {
       if (!url || asked.has(url)) continue;
       asked.add(url);
+      // Asked for as the app's loader asks for them, so that its requests find these.
       const link = doc.createElement("link");
-      const font = url.endsWith(".woff2");
-      link.rel = url.endsWith(".js") ? "modulepreload" : "preload";
-      if (!url.endsWith(".js")) link.as = font ? "font" : "style";
-      if (font) link.crossOrigin = "";
+      link.rel = "modulepreload";
+      if (!url.endsWith(".js")) {
+        link.rel = "preload";
+        link.as = url.endsWith(".css") ? "style" : "font";
+      }
+      link.crossOrigin = "";
       link.href = url;
       doc.head.append(link);
     }
+  }
+
+  // A calculator chosen here grows in at once with its frame (the bar with its title), on the
+  // app's own transition; the app's screen takes its place, at the same point of that
+  // transition, in the very frame that first draws it.
+  const root = doc.getElementById("root");
+  let pushed: { route: HTMLElement; watch: MutationObserver } | undefined;
+  function unpush(): void {
+    pushed?.watch.disconnect();
+    pushed?.route.remove();
+    pushed = undefined;
+  }
+  function push(entry: HTMLElement): void {
+    unpush();
+    const title = entry.dataset.title;
+    if (!title || !root) return;
+    const at = win.performance.now();
+    const route = doc.createElement("div");
+    route.className = "screen-route start-push";
+    route.innerHTML =
+      '<div class="screen"><div class="calculator"><header class="stand-in-bar"><h1 class="calculator-title"></h1></header><main class="calculator-body" aria-busy="true"></main></div></div>';
+    const heading = route.querySelector("h1");
+    if (heading) heading.textContent = title;
+    const watch = new MutationObserver(() => {
+      const own = root.querySelector(":scope > .screen-route");
+      if (!own) return;
+      for (const animation of own.getAnimations())
+        animation.currentTime = win.performance.now() - at;
+      unpush();
+    });
+    watch.observe(root, { childList: true });
+    doc.body.append(route);
+    pushed = { route, watch };
   }
 
   // The labels' font comes with the page, and their text stays hidden until it is in (the face
@@ -140,6 +176,7 @@ export function startMenu(doc: Document, win: StartWindow): void {
       // The menu closes; its history entry stays, for the screen the app will open.
       state.chosen = entries.indexOf(entry);
       fetchCode(entry.dataset.opens ?? "");
+      push(entry);
       state.open = false;
       draw();
     }
@@ -160,6 +197,7 @@ export function startMenu(doc: Document, win: StartWindow): void {
     if (!state.inHistory) {
       // Back: the menu is closed, and a screen chosen meanwhile will not open.
       state.chosen = -1;
+      unpush();
       if (state.open) {
         // Opened again while that step back was on its way: it owns a new entry.
         history.pushState({ tavranoDepth: 1 }, "");
