@@ -64,7 +64,7 @@ export default defineConfig({
     }),
     labelFont(resolve("src/app/firstView.css")),
     firstViewPush(resolve("src/app/firstView.css")),
-    firstViewMenu(resolve("src/app/startMenu.ts")),
+    firstViewMenu(resolve("src/app/firstViewScript.ts")),
     inlineEntryCss(),
     startAfterPaint(),
     screenCode(),

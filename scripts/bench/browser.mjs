@@ -108,7 +108,8 @@ function watchMenu() {
     "pointerdown",
     (event) => {
       if (marks.entryTapAt !== undefined || !event.target.closest?.('[role="menuitem"]')) return;
-      marks.entryTapAt = performance.now();
+      // When the finger came down, not when the page got round to it.
+      marks.entryTapAt = event.timeStamp;
       const watched = window.__benchScreen;
       if (!watched) return;
       const route = () => [...document.querySelectorAll(".screen-route")].at(-1);

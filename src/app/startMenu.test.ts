@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { depthState } from "../shell/historyDepth";
 import { historyDepth } from "../shell/historyTesting";
 import { menuEntries } from "./menuEntries";
 import { menuMarkup } from "./menuMarkup";
@@ -114,11 +115,11 @@ describe("the address the page was opened at", () => {
   );
 
   it("reloaded on an entry above the home screen's, steps back down to it first", async () => {
-    history.replaceState({ tavranoDepth: 0 }, "", "/");
-    history.pushState({ tavranoDepth: 1 }, "", "/pivot-points");
-    history.pushState({ tavranoDepth: 2 }, "");
+    history.replaceState(depthState(0), "", "/");
+    history.pushState(depthState(1), "", "/pivot-points");
+    history.pushState(depthState(2), "");
     const back = popped();
-    startAt("/pivot-points", { tavranoDepth: 2 });
+    startAt("/pivot-points", depthState(2));
     expect(state).toMatchObject({ startPath: "/pivot-points", goingBack: true, inHistory: false });
     await back;
     expect(historyDepth()).toBe(0);

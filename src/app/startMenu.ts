@@ -1,3 +1,5 @@
+import { depthOf, depthState } from "../shell/historyDepth";
+
 /**
  * What the menu of the first view went through before the app started; the app takes it over.
  * `chosen` is the index of an entry tapped (-1 for none), `focused` that of the entry that has
@@ -28,11 +30,6 @@ export type StartWindow = Window & { tavranoStartMenu?: StartMenuState };
  */
 export const labelFamily = "Tavrano Menu Labels";
 export const labelFont = `18px "${labelFamily}"`;
-
-const depthOf = (state: unknown): number => {
-  const depth = (state as { tavranoDepth?: unknown } | null)?.tavranoDepth;
-  return typeof depth === "number" ? depth : 0;
-};
 
 /**
  * Makes the first view's menu work before the app's own code has arrived: the main button and
@@ -147,7 +144,7 @@ export function startMenu(doc: Document, win: StartWindow): void {
   function open(): void {
     state.open = true;
     if (!state.inHistory && !state.goingBack) {
-      history.pushState({ tavranoDepth: 1 }, "");
+      history.pushState(depthState(1), "");
       state.inHistory = true;
     }
     draw();
@@ -200,7 +197,7 @@ export function startMenu(doc: Document, win: StartWindow): void {
       unpush();
       if (state.open) {
         // Opened again while that step back was on its way: it owns a new entry.
-        history.pushState({ tavranoDepth: 1 }, "");
+        history.pushState(depthState(1), "");
         state.inHistory = true;
       }
     } else if (!state.open && state.chosen < 0) {
