@@ -16,6 +16,7 @@ import { type IconName, iconPaths } from "./icons";
 import { type MenuEntry, menuEntries } from "./menuEntries";
 import { entryStyle, menuEntriesId } from "./menuMarkup";
 import { calculatorScreens } from "./screens";
+import { buttonFocused } from "./startMenu";
 import { fetchEntryCode, peekStartMenu, takeStartMenu } from "./startView";
 
 const AboutDialog = lazy(() =>
@@ -124,7 +125,8 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
     // user has already taken the menu elsewhere.
     const startAt = calculatorAt(start.startPath);
     if (startAt && !chosen && !start.open) openCalculator(startAt.key, null, button.current);
-    const focused = start.focused === -1 ? button.current : entries.current[start.focused];
+    const focused =
+      start.focused === buttonFocused ? button.current : entries.current[start.focused];
     focused?.focus();
   }, []);
 

@@ -3,7 +3,7 @@ import { depthState } from "../shell/historyDepth";
 import { historyDepth } from "../shell/historyTesting";
 import { menuEntries } from "./menuEntries";
 import { menuMarkup } from "./menuMarkup";
-import { type StartMenuState, type StartWindow, startMenu } from "./startMenu";
+import { noEntryChosen, type StartMenuState, type StartWindow, startMenu } from "./startMenu";
 
 let state: StartMenuState;
 
@@ -34,7 +34,7 @@ describe("the first view's menu before the app", () => {
     expect(state).toMatchObject({
       open: true,
       made: true,
-      chosen: -1,
+      chosen: noEntryChosen,
       focused: 0,
       inHistory: true,
     });
@@ -70,7 +70,7 @@ describe("the first view's menu before the app", () => {
     const back = popped();
     history.back();
     await back;
-    expect(state).toMatchObject({ open: false, chosen: -1, inHistory: false });
+    expect(state).toMatchObject({ open: false, chosen: noEntryChosen, inHistory: false });
   });
 
   it("opened again while the step back is on its way, owns a new entry once it has arrived", async () => {

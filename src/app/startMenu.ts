@@ -1,14 +1,20 @@
 import { depthOf, depthState } from "../shell/historyDepth";
 
+/** `chosen` when no entry has been tapped. */
+export const noEntryChosen = -1;
+/** `focused` when the main button has the focus, and when neither it nor an entry has. */
+export const buttonFocused = -1;
+export const nothingFocused = -2;
+
 /**
  * What the menu of the first view went through before the app started; the app takes it over.
- * `chosen` is the index of an entry tapped (-1 for none), `focused` that of the entry that has
- * the focus (-1 for the main button, -2 for neither).
  */
 export type StartMenuState = {
   open: boolean;
   made: boolean;
+  /** The index of the entry tapped, or `noEntryChosen`. */
   chosen: number;
+  /** The index of the entry that has the focus, or `buttonFocused` or `nothingFocused`. */
   focused: number;
   /** Whether the page's current history entry is the menu's own (or the chosen screen's). */
   inHistory: boolean;
@@ -50,8 +56,8 @@ export function startMenu(doc: Document, win: StartWindow): void {
   const state: StartMenuState = {
     open: false,
     made: false,
-    chosen: -1,
-    focused: -2,
+    chosen: noEntryChosen,
+    focused: nothingFocused,
     inHistory: false,
     goingBack: false,
     startPath: pathname,
@@ -185,7 +191,7 @@ export function startMenu(doc: Document, win: StartWindow): void {
 
   function onFocusIn(event: Event): void {
     const target = event.target as HTMLElement;
-    state.focused = target === button ? -1 : entries.indexOf(target);
+    state.focused = target === button ? buttonFocused : entries.indexOf(target);
   }
 
   function onPopState(event: PopStateEvent): void {
@@ -193,14 +199,14 @@ export function startMenu(doc: Document, win: StartWindow): void {
     state.inHistory = depthOf(event.state) > 0;
     if (!state.inHistory) {
       // Back: the menu is closed, and a screen chosen meanwhile will not open.
-      state.chosen = -1;
+      state.chosen = noEntryChosen;
       unpush();
       if (state.open) {
         // Opened again while that step back was on its way: it owns a new entry.
         history.pushState(depthState(1), "");
         state.inHistory = true;
       }
-    } else if (!state.open && state.chosen < 0) {
+    } else if (!state.open && state.chosen === noEntryChosen) {
       // Forward onto an entry of a menu that has closed since.
       state.goingBack = true;
       history.back();
