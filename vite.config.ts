@@ -95,8 +95,7 @@ export default defineConfig({
               // The calculators' shared frame and the theme it draws with, one file: a screen
               // opened before its code has come waits on fewer round trips.
               name: "frame",
-              // (The rehearsals, which only the background loading runs, stay apart.)
-              test: /src[\\/](calculators[\\/]frame[\\/](?!rehearsals)|shell[\\/](MaterialTheme|screenPalette|useBackLayer)\.)/,
+              test: /src[\\/](calculators[\\/]frame[\\/]|shell[\\/](MaterialTheme|screenPalette|useBackLayer)\.)/,
               includeDependenciesRecursively: false,
             },
           ],

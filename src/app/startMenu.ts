@@ -1,4 +1,4 @@
-import { depthOf, depthState } from "../shell/historyDepth";
+import { depthOf, depthState } from "../shell/historyDepth.ts";
 
 /** `chosen` when no entry has been tapped. */
 export const noEntryChosen = -1;
