@@ -1,6 +1,7 @@
 import { build, type Plugin, type Rollup } from "vite";
 import { menuEntries } from "../src/app/menuEntries.ts";
-import { menuMarkup } from "../src/app/menuMarkup.ts";
+import { menuMarkup, pushedFrameMarkup } from "../src/app/menuMarkup.ts";
+import { pushTemplateId } from "../src/app/startMenu.ts";
 
 const placeholder = "<!-- home menu -->";
 
@@ -41,7 +42,8 @@ export function firstViewMenu(scriptEntryPath: string): Plugin {
         const script = await firstViewScript(scriptEntryPath);
         return html.replace(
           placeholder,
-          () => `${menuMarkup(menuEntries)}\n    <script>${script}</script>`,
+          () =>
+            `${menuMarkup(menuEntries)}\n    ${pushedFrameMarkup(pushTemplateId)}\n    <script>${script}</script>`,
         );
       },
     },

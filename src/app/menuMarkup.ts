@@ -28,6 +28,19 @@ function entryMarkup(entry: MenuEntry, index: number): string {
 }
 
 /**
+ * The frame of a screen (its bar with the title, its background) as the first view pushes it
+ * for a calculator chosen before the app has started: the same elements and classes as the
+ * app's own stand-in (`ScreenStandIn`), growing in on the push transition's keyframes.
+ */
+export function pushedFrameMarkup(id: string): string {
+  return (
+    `<template id="${id}"><div class="screen-route start-push"><div class="screen">` +
+    `<div class="calculator"><header class="stand-in-bar"><h1 class="calculator-title"></h1></header>` +
+    `<main class="calculator-body" aria-busy="true"></main></div></div></div></template>`
+  );
+}
+
+/**
  * The closed home menu as the page's first view draws it, before the app has started: the same
  * elements, classes and names as the app's own menu (`HomeMenu`), made from the same entries.
  */

@@ -1,5 +1,8 @@
 import { depthOf, depthState } from "../shell/historyDepth.ts";
 
+/** The id of the page's template of a screen's frame, which the first view pushes itself. */
+export const pushTemplateId = "start-push";
+
 /** `chosen` when no entry has been tapped. */
 export const noEntryChosen = -1;
 /** `focused` when the main button has the focus, and when neither it nor an entry has. */
@@ -112,12 +115,11 @@ export function startMenu(doc: Document, win: StartWindow): void {
     const title = entry.dataset.title;
     if (!title || !root) return;
     const at = win.performance.now();
-    const route = doc.createElement("div");
-    route.className = "screen-route start-push";
-    route.innerHTML =
-      '<div class="screen"><div class="calculator"><header class="stand-in-bar"><h1 class="calculator-title"></h1></header><main class="calculator-body" aria-busy="true"></main></div></div>';
-    const heading = route.querySelector("h1");
-    if (heading) heading.textContent = title;
+    const frame = doc.getElementById(pushTemplateId) as HTMLTemplateElement | null;
+    const route = frame?.content.firstElementChild?.cloneNode(true) as HTMLElement | undefined;
+    const heading = route?.querySelector("h1");
+    if (!route || !heading) return;
+    heading.textContent = title;
     const watch = new MutationObserver(() => {
       const own = root.querySelector(":scope > .screen-route");
       if (!own) return;
