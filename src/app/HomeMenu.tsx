@@ -4,20 +4,19 @@ import {
   lazy,
   Suspense,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
 } from "react";
 import { flushSync } from "react-dom";
-import { type CalculatorKey, calculator, calculatorAt } from "../calculators/catalog";
-import { type BackLayer, pushBackLayer, takeOverStartHistory } from "../shell/backStack";
+import { type CalculatorKey, calculator } from "../calculators/catalog";
+import { type BackLayer, pushBackLayer } from "../shell/backStack";
 import { openScreen, useNavigator } from "../shell/navigator";
 import { type IconName, iconPaths } from "./icons";
 import { type MenuEntry, menuEntries } from "./menuEntries";
 import { entryStyle, menuEntriesId } from "./menuMarkup";
 import { calculatorScreens } from "./screens";
-import { buttonFocused } from "./startMenu";
-import { fetchEntryCode, peekStartMenu, takeStartMenu } from "./startView";
+import { fetchEntryCode, peekStartMenu } from "./startView";
+import { useTakeOver } from "./useTakeOver";
 
 const AboutDialog = lazy(() =>
   import("./onDemand")
@@ -41,7 +40,7 @@ const steps: Record<string, number> = { ArrowUp: 1, ArrowLeft: 1, ArrowDown: -1,
 /**
  * The speed-dial menu at the bottom right of the home screen: the main button unfolds the ten
  * entries over a tinted overlay. It takes over the first view's menu (the same markup, made by
- * `menuMarkup`) in whatever state that was left in. The open menu owns a history entry, so back
+ * `menuMarkup`) in whatever state that was left in (`useTakeOver`). The open menu owns a history entry, so back
  * closes it; a chosen entry hands that entry on to the screen or dialog it opens.
  */
 export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => void }) {
@@ -110,25 +109,16 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
     openScreen(navigator, <Screen />, from, opener, calculator(key).path);
   };
 
-  // The first view's menu hands over its state before the first frame of the app's own.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at the takeover
-  useLayoutEffect(() => {
-    const start = takeStartMenu();
-    if (!start) return;
-    const adopted = takeOverStartHistory(start);
-    setOpen(start.open);
-    setMade(start.made);
-    if (start.open) ownHistoryEntry(adopted);
-    const chosen = menuEntries[start.chosen];
-    if (chosen) choose(chosen, adopted ?? null);
-    // Opened at a calculator's address: that calculator comes over the home screen, unless the
-    // user has already taken the menu elsewhere.
-    const startAt = calculatorAt(start.startPath);
-    if (startAt && !chosen && !start.open) openCalculator(startAt.key, null, button.current);
-    const focused =
-      start.focused === buttonFocused ? button.current : entries.current[start.focused];
-    focused?.focus();
-  }, []);
+  useTakeOver({
+    restore: (wasOpen, wasMade, adopted) => {
+      setOpen(wasOpen);
+      setMade(wasMade);
+      if (wasOpen) ownHistoryEntry(adopted);
+    },
+    choose,
+    openAt: (key) => openCalculator(key, null, button.current),
+    focus: (target) => (target === "button" ? button.current : entries.current[target])?.focus(),
+  });
 
   useEffect(() => setMade(true), []);
 
