@@ -1,6 +1,9 @@
 import { expect, type Page, type Route, test } from "@playwright/test";
 import { menuButton, menuLabels } from "./helpers";
 
+/** The entries as they are seen, and read, from the top: the farthest from the main button first. */
+const readingOrder = [...menuLabels].reverse();
+
 // Requests are steered with page.route, which a service worker would bypass.
 test.use({ serviceWorkers: "block" });
 
@@ -71,7 +74,7 @@ for (const [orientation, viewport] of [
       await page.goto("/", { waitUntil: "commit" });
       await menuButton(page).tap();
       const seen = await (await firstOpen(page)).jsonValue();
-      expect(seen).toEqual(menuLabels.map((label) => ({ label, readable: true })));
+      expect(seen).toEqual(readingOrder.map((label) => ({ label, readable: true })));
       // No font file was fetched for them: their font came with the page.
       expect(code.asked.filter((path) => /lobster/i.test(path))).toEqual([]);
       await code.release();
@@ -85,7 +88,34 @@ for (const [orientation, viewport] of [
       await page.waitForFunction(() => !("tavranoStartMenu" in window));
       await menuButton(page).tap();
       const seen = await (await firstOpen(page)).jsonValue();
-      expect(seen).toEqual(menuLabels.map((label) => ({ label, readable: true })));
+      expect(seen).toEqual(readingOrder.map((label) => ({ label, readable: true })));
+    });
+
+    test("a screen reader reads the entries in the order they are seen, top to bottom", async ({
+      page,
+    }) => {
+      for (const taken of [false, true]) {
+        await page.goto("/");
+        if (taken) await page.waitForFunction(() => !("tavranoStartMenu" in window));
+        await menuButton(page).tap();
+        const items = page.getByRole("menuitem");
+        await expect(items).toHaveCount(10);
+        for (const item of await items.all()) await expect(item).toBeInViewport();
+        const boxes = await items.evaluateAll((all) =>
+          all.map((item) => {
+            const { x, y, width } = item.getBoundingClientRect();
+            return { label: item.textContent, right: Math.round(x + width), y };
+          }),
+        );
+        expect(boxes.map((box) => box.label)).toEqual(readingOrder);
+        // Column by column from the left (a turned phone has two), each from the top down.
+        for (const [i, box] of boxes.entries()) {
+          const next = boxes[i + 1];
+          if (next && next.right === box.right) expect(next.y).toBeGreaterThan(box.y);
+          else if (next) expect(next.right).toBeGreaterThan(box.right);
+        }
+        await page.keyboard.press("Escape");
+      }
     });
   });
 }

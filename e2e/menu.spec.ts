@@ -181,7 +181,11 @@ test("the menu from the keyboard: focus on the first entry, arrows and Tab move,
   await expect(entry(page, "About me")).toBeFocused();
   await page.keyboard.press("ArrowUp");
   await expect(entry(page, "Calculating RRR using CAPM")).toBeFocused();
+  // Tab goes in reading order, top to bottom: towards the main button.
   await page.keyboard.press("Tab");
+  await expect(entry(page, "About me")).toBeFocused();
+  await page.keyboard.press("Shift+Tab");
+  await page.keyboard.press("Shift+Tab");
   await expect(entry(page, "Pivot Point Calculation")).toBeFocused();
   await page.keyboard.press("End");
   await expect(entry(page, "Neting Calculator")).toBeFocused();

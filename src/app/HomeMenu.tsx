@@ -166,27 +166,30 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
         aria-label="Menu"
         aria-orientation="vertical"
       >
-        {menuEntries.map((entry, i) => (
-          <button
-            key={entry.label}
-            ref={(element) => {
-              entries.current[i] = element;
-            }}
-            type="button"
-            className="menu-entry"
-            role="menuitem"
-            tabIndex={open ? 0 : -1}
-            style={entryStyle(entry, i) as CSSProperties}
-            data-opens={entry.opens}
-            data-title={entry.title}
-            onClick={() => open && choose(entry)}
-          >
-            <span className="menu-entry-label">{entry.label}</span>
-            <span className="menu-entry-icon">
-              <Icon name={entry.icon} />
-            </span>
-          </button>
-        ))}
+        {/* Farthest first, as they are seen (and read) from the top. */}
+        {menuEntries
+          .map((entry, i) => (
+            <button
+              key={entry.label}
+              ref={(element) => {
+                entries.current[i] = element;
+              }}
+              type="button"
+              className="menu-entry"
+              role="menuitem"
+              tabIndex={open ? 0 : -1}
+              style={entryStyle(entry, i) as CSSProperties}
+              data-opens={entry.opens}
+              data-title={entry.title}
+              onClick={() => open && choose(entry)}
+            >
+              <span className="menu-entry-label">{entry.label}</span>
+              <span className="menu-entry-icon">
+                <Icon name={entry.icon} />
+              </span>
+            </button>
+          ))
+          .reverse()}
       </div>
       <button
         ref={button}

@@ -48,7 +48,7 @@ export function menuMarkup(entries: readonly MenuEntry[]): string {
   return (
     `<nav class="menu" aria-label="Home menu"><div class="menu-overlay"></div>` +
     `<div class="menu-entries" id="${menuEntriesId}" role="menu" aria-label="Menu" aria-orientation="vertical">` +
-    entries.map(entryMarkup).join("") +
+    entries.map(entryMarkup).reverse().join("") +
     `</div><button type="button" class="menu-button" aria-label="Menu" aria-haspopup="menu" aria-expanded="false" aria-controls="${menuEntriesId}">` +
     `${iconMarkup("close", "menu-button-open")}${iconMarkup("menu", "menu-button-closed")}</button></nav>`
   );

@@ -51,7 +51,8 @@ export function startMenu(doc: Document, win: StartWindow): void {
   const nav = doc.querySelector<HTMLElement>(".menu");
   const button = nav?.querySelector<HTMLElement>(".menu-button");
   if (!nav || !button) return;
-  const entries = Array.from(nav.querySelectorAll<HTMLElement>(".menu-entry"));
+  // Nearest the main button first, as the app counts them (the page has them farthest first).
+  const entries = Array.from(nav.querySelectorAll<HTMLElement>(".menu-entry")).reverse();
   const column = doc.querySelector<HTMLElement>(".home-column");
   const history = win.history;
 
