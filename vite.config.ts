@@ -5,7 +5,10 @@ import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { firstViewMenu } from "./scripts/firstViewMenu.ts";
 import { inlineEntryCss } from "./scripts/inlineCss.ts";
+import { labelFont } from "./scripts/labelFont.ts";
 import { precompress } from "./scripts/precompress.ts";
+import { firstViewPush } from "./scripts/pushKeyframes.ts";
+import { screenCode } from "./scripts/screenCode.ts";
 import { startAfterPaint } from "./scripts/startAfterPaint.ts";
 import { shortcuts } from "./src/app/shortcuts.ts";
 import { defaultTagUrl, tagOrigin, tagOriginMeta } from "./src/platform/gptTag.ts";
@@ -81,9 +84,12 @@ export default defineConfig({
       },
     }),
     adTagOrigin(),
-    firstViewMenu(resolve("src/app/startMenu.ts")),
+    labelFont(resolve("src/app/firstView.css")),
+    firstViewPush(resolve("src/app/firstView.css")),
+    firstViewMenu(resolve("src/app/firstViewScript.ts")),
     inlineEntryCss(),
     startAfterPaint(),
+    screenCode(),
     precompress(() => outDir),
   ],
   build: {
@@ -105,6 +111,13 @@ export default defineConfig({
               name: "ui",
               test: /node_modules[\\/](?!react[\\/]|react-dom[\\/]|scheduler[\\/]).*\.[cm]?js$/,
               maxSize: 128 * 1024,
+              includeDependenciesRecursively: false,
+            },
+            {
+              // The calculators' shared frame and the theme it draws with, one file: a screen
+              // opened before its code has come waits on fewer round trips.
+              name: "frame",
+              test: /src[\\/](calculators[\\/]frame[\\/]|shell[\\/](MaterialTheme|screenPalette|useBackLayer)\.)/,
               includeDependenciesRecursively: false,
             },
           ],

@@ -121,7 +121,8 @@ test.describe("adjusted price", () => {
     await page.getByRole("button", { name: "Calculate" }).click();
     await expect(page.getByText("200.00", { exact: true })).toBeVisible();
     await expect(page.getByText("220.00", { exact: true })).toBeVisible();
-    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe("INPUT");
+    // The keyboard closes once the result is painted.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe("INPUT");
   });
 
   test("the info dialog closes with Ok, a tap outside and back, keeping the screen", async ({

@@ -3,7 +3,8 @@ import type { MiddlewareHandler } from "hono";
 
 /**
  * Scripts come from the app's own files, and from the inline scripts of its page that are named
- * by their hashes. Styles may be inline: the UI library writes its styles at run time.
+ * by their hashes. Styles may be inline: the UI library writes its styles at run time. Fonts may
+ * be data addresses: the page's own style sheet carries the menu labels' font.
  *
  * A build for the ad network's web tag names the tag's origin (`adTag`): its script, its ad
  * requests and its pixels come from there, and its ads are drawn in frames of other origins that
@@ -21,7 +22,7 @@ export function contentSecurityPolicy(
     `script-src ${withTag(scripts)}`,
     "style-src 'self' 'unsafe-inline'",
     `img-src ${withTag("'self' data:")}`,
-    "font-src 'self'",
+    "font-src 'self' data:",
     `connect-src ${withTag("'self'")}`,
     ...(adTag ? [`frame-src 'self' ${adTag} https:`] : []),
     "manifest-src 'self'",

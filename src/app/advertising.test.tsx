@@ -66,12 +66,9 @@ describe("advertising requests", () => {
     for (let i = 0; i < 2; i++) {
       await user.click(screen.getByRole("button", { name: "Menu" }));
       await user.click(screen.getByRole("menuitem", { name: "Calculating RRR using CAPM" }));
-      // The screen's code loads on demand, which takes its time on a busy machine.
-      await screen.findByRole(
-        "heading",
-        { name: "Calculating RRR Using CAPM" },
-        { timeout: 10_000 },
-      );
+      // The screen's code loads on demand, which takes its time on a busy machine (its frame
+      // stands in meanwhile): it is there once its Calculate button is.
+      await screen.findByRole("button", { name: "Calculate" }, { timeout: 10_000 });
       await goBack();
       await waitFor(
         () =>

@@ -1,5 +1,5 @@
 import { useRef, useState } from "react";
-import { dismissKeyboard } from "./dismissKeyboard";
+import { dismissKeyboardAfterPaint } from "./dismissKeyboard";
 import { type FieldKind, fieldKinds } from "./fieldKinds";
 import type { NumericFieldProps } from "./NumericField";
 import { readInputs } from "./readInputs";
@@ -29,7 +29,7 @@ type Options = {
 
 /**
  * A calculator's fields and its calculate step. `fields` names each field with its kind, in the
- * order they are read. A calculation closes the keyboard, reads every field in that order and
+ * order they are read. A calculation closes the keyboard (once its frame is painted), reads every field in that order and
  * stops at the first that does not read, changing nothing but the mark on that field; else it
  * computes, and the result stands until the next calculation that reads.
  */
@@ -48,7 +48,7 @@ export function useCalculator<F extends Record<string, FieldKind>, A extends unk
 
   /** `markEmpty`: whether a stop marks its field when nothing has been typed yet. */
   const run = (args: A, markEmpty: boolean): boolean => {
-    dismissKeyboard();
+    dismissKeyboardAfterPaint();
     const reading = readInputs(
       Object.fromEntries(
         keys.map((key) => [key, [fieldKinds[fields[key] as FieldKind].read, texts[key]] as const]),

@@ -4,17 +4,17 @@ import RadioGroup from "@mui/material/RadioGroup";
 import type { ReactNode } from "react";
 import { flushSync } from "react-dom";
 import { createRoot } from "react-dom/client";
-import { MaterialTheme } from "../../shell/MaterialTheme";
-import { CommissionSelector } from "../commission/CommissionSelector";
-import { CalculateButton } from "./CalculateButton";
-import { FrameBar } from "./FrameBar";
-import { NumericField } from "./NumericField";
-import { ResultLine } from "./ResultLine";
+import { CommissionSelector } from "../calculators/commission/CommissionSelector";
+import { CalculateButton } from "../calculators/frame/CalculateButton";
+import { FrameBar } from "../calculators/frame/FrameBar";
+import { NumericField } from "../calculators/frame/NumericField";
+import { ResultLine } from "../calculators/frame/ResultLine";
+import { MaterialTheme } from "../shell/MaterialTheme";
 
 const nothing = () => {};
 
 /**
- * The pieces every calculator screen is made of, with nothing of their own to do when drawn
+ * The pieces the calculator screens are made of (the frame's and the commission selector), with nothing of their own to do when drawn
  * (no request, no history). Each is drawn once, off the page, after start-up.
  */
 export const rehearsals: readonly (() => ReactNode)[] = [
