@@ -4,15 +4,16 @@ type OutputBundle = Rollup.OutputBundle;
 type OutputChunk = Rollup.OutputChunk;
 type OutputAsset = Rollup.OutputAsset;
 
-/** The modules each kind of menu entry loads, besides those of the page's own entry. */
-const opening = (opens: string): string[] =>
+/**
+ * The modules each kind of menu entry loads, besides those of the page's own entry: the list of
+ * what loads on demand, and the About dialog or the calculator's screen (which brings the frame).
+ */
+const opening = (opens: string): ((module: string) => boolean)[] => [
+  (module) => module.endsWith("/src/app/onDemand.ts"),
   opens === "about"
-    ? ["/src/app/onDemand.ts", "/src/app/AboutDialog.tsx"]
-    : [
-        "/src/app/onDemand.ts",
-        "/src/calculators/frame/CalculatorScreen.tsx",
-        `/src/calculators/${opens}/description.tsx`,
-      ];
+    ? (module) => module.endsWith("/src/app/AboutDialog.tsx")
+    : (module) => module.includes(`/src/calculators/${opens}/`) && module.endsWith("Screen.tsx"),
+];
 
 /** A latin face of a web font named by a style sheet (the faces for other scripts load by need). */
 const latinFace = /url\((\/assets\/[\w-]*-latin-\d+-normal-[\w-]+\.woff2)\)/g;
@@ -41,10 +42,10 @@ export function entryFiles(bundle: OutputBundle, opens: string): string[] {
   const atStart = closure(chunks.filter((chunk) => chunk.isEntry));
   const modules = opening(opens);
   const starts = chunks.filter((chunk) =>
-    modules.some((module) => chunk.facadeModuleId?.endsWith(module)),
+    modules.some((matches) => chunk.facadeModuleId && matches(chunk.facadeModuleId)),
   );
   if (starts.length !== modules.length)
-    throw new Error(`The build has no chunk for some of ${modules.join(", ")}`);
+    throw new Error(`The build has no chunk of its own for each module that "${opens}" opens`);
   const needed = [...closure(starts)].filter((chunk) => !atStart.has(chunk));
   const sheets = [
     ...new Set(needed.flatMap((chunk) => [...(chunk.viteMetadata?.importedCss ?? [])])),
