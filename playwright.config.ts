@@ -1,10 +1,19 @@
 import { defineConfig } from "@playwright/test";
+import { gptBuild } from "./e2e/gptBuild";
 import { chromiumArgs, findChromium } from "./scripts/find-chromium.mjs";
 
 const port = Number(process.env.E2E_PORT ?? 4310);
 // The stand-in for the exchange's and the depository's pages, serving e2e/fixtures.
 const upstreamPort = Number(process.env.E2E_UPSTREAM_PORT ?? port + 10000);
 const upstream = `http://127.0.0.1:${upstreamPort}`;
+// A second build, for the ad network's web tag, served beside the first: it loads the stand-in
+// tag (e2e/fixtures/gpt.js) from the pages' stand-in, for its banner and interstitial units.
+const gptPort = Number(process.env.E2E_GPT_PORT ?? port + 20000);
+const serverEnv = {
+  HOST: "127.0.0.1",
+  TAVRANO_SUMMARY_URL: `${upstream}/`,
+  TAVRANO_NEWS_URL: `${upstream}/news.php?all`,
+};
 
 export default defineConfig({
   testDir: "e2e",
@@ -13,6 +22,10 @@ export default defineConfig({
   retries: 0,
   reporter: [["list"]],
   timeout: 30_000,
+  projects: [
+    { name: "app", testIgnore: /\.gpt\.spec\.ts$/ },
+    { name: "gpt", testMatch: /\.gpt\.spec\.ts$/, use: { baseURL: `http://127.0.0.1:${gptPort}` } },
+  ],
   use: {
     baseURL: `http://127.0.0.1:${port}`,
     viewport: { width: 360, height: 780 },
@@ -32,11 +45,22 @@ export default defineConfig({
       command: "node dist-server/server/index.js",
       url: `http://127.0.0.1:${port}/`,
       reuseExistingServer: false,
+      env: { ...serverEnv, PORT: String(port) },
+    },
+    {
+      // Built here, so that one run of the tests needs nothing but the usual build beforehand.
+      command: "npx vite build --logLevel warn && node dist-server/server/index.js",
+      url: `http://127.0.0.1:${gptPort}/`,
+      reuseExistingServer: false,
+      timeout: 180_000,
       env: {
-        PORT: String(port),
-        HOST: "127.0.0.1",
-        TAVRANO_SUMMARY_URL: `${upstream}/`,
-        TAVRANO_NEWS_URL: `${upstream}/news.php?all`,
+        ...serverEnv,
+        PORT: String(gptPort),
+        TAVRANO_DIST_DIR: gptBuild.dir,
+        VITE_TAVRANO_AD_PROVIDER: "gpt",
+        VITE_TAVRANO_AD_TAG_URL: `${upstream}/gpt.js`,
+        VITE_TAVRANO_BANNER_UNIT_ID: gptBuild.bannerUnit,
+        VITE_TAVRANO_INTERSTITIAL_UNIT_ID: gptBuild.interstitialUnit,
       },
     },
   ],

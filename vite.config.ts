@@ -1,14 +1,38 @@
 import { resolve } from "node:path";
 import react from "@vitejs/plugin-react";
+import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { firstViewMenu } from "./scripts/firstViewMenu.ts";
 import { inlineEntryCss } from "./scripts/inlineCss.ts";
+import { labelFont } from "./scripts/labelFont.ts";
 import { precompress } from "./scripts/precompress.ts";
+import { firstViewPush } from "./scripts/pushKeyframes.ts";
+import { screenCode } from "./scripts/screenCode.ts";
 import { startAfterPaint } from "./scripts/startAfterPaint.ts";
 import { shortcuts } from "./src/app/shortcuts.ts";
+import { defaultTagUrl, tagOrigin, tagOriginMeta } from "./src/platform/gptTag.ts";
 
 const outDir = resolve(process.env.TAVRANO_DIST_DIR ?? "dist");
+
+/**
+ * A build for the ad network's web tag names the tag's origin in its page, where the server reads
+ * it to let the tag through its content security policy; any other build's page names none.
+ */
+function adTagOrigin(): Plugin {
+  const env = process.env;
+  return {
+    name: "tavrano-ad-tag-origin",
+    transformIndexHtml() {
+      if (env.VITE_TAVRANO_AD_PROVIDER !== "gpt") return [];
+      const tag = tagOrigin(env.VITE_TAVRANO_AD_TAG_URL ?? defaultTagUrl);
+      if ("error" in tag) throw new Error(`VITE_TAVRANO_AD_TAG_URL: ${tag.error}`);
+      return [
+        { tag: "meta", attrs: { name: tagOriginMeta, content: tag.origin }, injectTo: "head" },
+      ];
+    },
+  };
+}
 
 export default defineConfig({
   plugins: [
@@ -59,9 +83,13 @@ export default defineConfig({
         clientsClaim: false,
       },
     }),
-    firstViewMenu(resolve("src/app/startMenu.ts")),
+    adTagOrigin(),
+    labelFont(resolve("src/app/firstView.css")),
+    firstViewPush(resolve("src/app/firstView.css")),
+    firstViewMenu(resolve("src/app/firstViewScript.ts")),
     inlineEntryCss(),
     startAfterPaint(),
+    screenCode(),
     precompress(() => outDir),
   ],
   build: {
@@ -83,6 +111,13 @@ export default defineConfig({
               name: "ui",
               test: /node_modules[\\/](?!react[\\/]|react-dom[\\/]|scheduler[\\/]).*\.[cm]?js$/,
               maxSize: 128 * 1024,
+              includeDependenciesRecursively: false,
+            },
+            {
+              // The calculators' shared frame and the theme it draws with, one file: a screen
+              // opened before its code has come waits on fewer round trips.
+              name: "frame",
+              test: /src[\\/](calculators[\\/]frame[\\/]|shell[\\/](MaterialTheme|screenPalette|useBackLayer)\.)/,
               includeDependenciesRecursively: false,
             },
           ],

@@ -25,7 +25,7 @@ test("the About dialog passes an accessibility audit", async ({ page }) => {
   await expectNoViolations(page);
 });
 
-for (const { entry, title, info: hasInfo } of calculatorScreens) {
+for (const { entry, title } of calculatorScreens) {
   test(`${title} and its dialog pass an accessibility audit`, async ({ page }) => {
     await openCalculator(page, entry, title);
     for (const field of await page.getByRole("textbox").all()) await field.fill("12");
@@ -33,7 +33,7 @@ for (const { entry, title, info: hasInfo } of calculatorScreens) {
     if (await calculate.count()) await calculate.click();
     else await page.getByRole("radio", { name: "Uptrend" }).check();
     await expectNoViolations(page);
-    if (hasInfo) {
+    if (await page.getByRole("button", { name: "Info" }).count()) {
       await page.getByRole("button", { name: "Info" }).click();
       await expect(page.getByRole("dialog")).toBeVisible();
       await expectNoViolations(page);

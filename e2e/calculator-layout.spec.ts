@@ -138,20 +138,6 @@ test.describe("turning the phone", () => {
 });
 
 test.describe("labels", () => {
-  /** Labels that a box 0.25 of the screen height wide cannot hold in landscape. */
-  const narrow = [
-    {
-      entry: "Average Share Price",
-      title: "Share Price Average Calculation",
-      labels: ["Previous Share Qty", "Previous Buy Cost", "Today's Buy Qty", "Today's Buy Price"],
-    },
-    {
-      entry: "Share Position Size",
-      title: "Position Size Calculation",
-      labels: ["Account Value Amount", "Entry Price", "Stop Loss Sell Price"],
-    },
-  ] as const;
-
   test.describe(`on a ${sizeName(portrait)} screen`, () => {
     test.use({ viewport: portrait });
 
@@ -209,15 +195,35 @@ test.describe("labels", () => {
   test.describe(`on a ${sizeName(landscape)} screen`, () => {
     test.use({ viewport: landscape });
 
-    test("a label cut for want of room stays the field's whole name", async ({ page }) => {
-      for (const { entry, title, labels } of narrow) {
+    test("a turned phone keeps the upright fields: every label and a 10-digit value whole", async ({
+      page,
+    }) => {
+      const widths = () =>
+        page
+          .locator(".screen:not([inert]) main")
+          .last()
+          .getByRole("textbox")
+          .evaluateAll((inputs: HTMLInputElement[]) =>
+            inputs.map((input) => Math.round(input.getBoundingClientRect().width)),
+          );
+      for (const { entry, title } of calculatorScreens) {
+        await page.setViewportSize(portrait);
         await openCalculator(page, entry, title);
-        expect(await cutLabels(page)).toEqual(labels);
-        for (const label of labels) {
-          await expect(page.getByRole("textbox", { name: label, exact: true })).toHaveCount(1);
+        const upright = await widths();
+        await page.setViewportSize(landscape);
+        await openCalculator(page, entry, title);
+        expect(await widths(), title).toEqual(upright);
+        expect(await cutLabels(page), `${title} at rest`).toEqual([]);
+        for (const field of await page.getByRole("textbox").all()) await field.fill("1234567890");
+        await finishTransitions(page);
+        expect(await cutLabels(page), `${title} on the outline`).toEqual([]);
+        for (const field of await page.getByRole("textbox").all()) {
+          const cut = await field.evaluate((input: HTMLInputElement) => {
+            input.scrollLeft = 0;
+            return input.scrollWidth > input.clientWidth;
+          });
+          expect(cut, `${title}: ${await field.getAttribute("id")}`).toBe(false);
         }
-        await fillFields(page, Object.fromEntries(labels.map((label) => [label, "12"])));
-        expect(await cutLabels(page)).toEqual(labels);
       }
     });
   });

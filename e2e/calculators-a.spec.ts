@@ -63,7 +63,8 @@ test.describe("profit targets", () => {
       await calculate(page);
       await expectInOrder(page, ["105.00", "110.00", "115.00", "88.20"]);
     }
-    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe("INPUT");
+    // The keyboard closes once the result is painted.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe("INPUT");
   });
 });
 
@@ -102,7 +103,8 @@ test.describe("position size", () => {
     await fillFields(page, { "Entry Price": "5O" });
     await calculate(page);
     await expectInOrder(page, ["400.00", "2000.00"]);
-    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe("INPUT");
+    // The keyboard closes once the result is painted.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe("INPUT");
   });
 
   test("the reset button opens an empty copy; back shows the results underneath", async ({
@@ -170,7 +172,8 @@ test.describe("pivot points", () => {
     await fillFields(page, { "Day Low": "" });
     await calculate(page);
     await expect(page.getByText("10.00", { exact: true })).toHaveCount(7);
-    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe("INPUT");
+    // The keyboard closes once the result is painted.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe("INPUT");
   });
 
   test("the screen asks for portrait; the info dialog leaves the screen as it was", async ({

@@ -30,7 +30,7 @@ test.describe("Fibonacci retracement", () => {
   const open = (page: Page) =>
     openCalculator(page, "Febonacci Retracement", "Febonacci Retracement");
 
-  test("choosing a trend computes the five levels; the same trend again does nothing", async ({
+  test("choosing a trend computes the five levels; the same trend again calculates again", async ({
     page,
   }) => {
     await open(page);
@@ -46,13 +46,19 @@ test.describe("Fibonacci retracement", () => {
     await page.getByText("Uptrend", { exact: true }).click();
     await expect(up).toBeChecked();
     expect(await levels(page)).toEqual(["115.28", "112.36", "110.00", "107.64", "104.28"]);
-    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe("INPUT");
+    // The keyboard closes once the result is painted.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe("INPUT");
 
-    // Edited prices count only when the other trend is chosen.
-    await fillFields(page, { "High Price": "140" });
+    // The chosen trend tapped again: unchanged prices change nothing, an edited one counts.
     await up.click();
     await expect(up).toBeChecked();
     expect(await levels(page)).toEqual(["115.28", "112.36", "110.00", "107.64", "104.28"]);
+    await fillFields(page, { "High Price": "140" });
+    await up.click();
+    await expect(up).toBeChecked();
+    await expect
+      .poll(() => levels(page))
+      .toEqual(["130.56", "124.72", "120.00", "115.28", "108.56"]);
 
     await fillFields(page, { "High Price": "120" });
     await down.click();
@@ -172,7 +178,8 @@ test.describe("PEG ratio", () => {
     await calculate(page, "50", "5", "");
     await expect(page.getByText(verdicts.over6)).toBeVisible();
     await expect(page.getByText("8.00", { exact: true })).toBeVisible();
-    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe("INPUT");
+    // The keyboard closes once the result is painted.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe("INPUT");
   });
 
   test("the info dialog explains the ratio; reset opens an empty copy", async ({ page }) => {
@@ -233,7 +240,8 @@ test.describe("CAPM", () => {
     await fillFields(page, { "Input Beta of a Stock": "" });
     await page.getByRole("button", { name: "Calculate" }).click();
     await expect(page.getByText(/^8\.50\s*%$/)).toBeVisible();
-    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe("INPUT");
+    // The keyboard closes once the result is painted.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe("INPUT");
   });
 
   test("asks for the interstitial on every new screen, also from reset", async ({ page }) => {

@@ -1,6 +1,7 @@
 import AxeBuilder from "@axe-core/playwright";
 import { expect, type Page } from "@playwright/test";
 import { catalog } from "../src/calculators/catalog";
+import { depthKey } from "../src/shell/historyDepth";
 
 /** The home menu's entries, nearest the main button first, as the user reads them. */
 export const menuLabels = [
@@ -22,7 +23,10 @@ export const homeHeading = (page: Page) =>
 
 /** How many layers the current history entry says are open (0 on the home screen). */
 export const historyDepth = (page: Page) =>
-  page.evaluate(() => (history.state as { tavranoDepth?: number } | null)?.tavranoDepth ?? 0);
+  page.evaluate(
+    (key) => ((history.state as Record<string, unknown> | null)?.[key] as number) ?? 0,
+    depthKey,
+  );
 
 /** Runs every running transition to its end, as if its time had passed. */
 export async function finishTransitions(page: Page): Promise<void> {
@@ -103,11 +107,10 @@ export async function resultLines(page: Page): Promise<{ caption: string; value:
   );
 }
 
-/** Every calculator: its menu entry, its screen's title, and whether it has an info action. */
-export const calculatorScreens = catalog.map(({ menuLabel, title, info, path }) => ({
+/** Every calculator: its menu entry, its screen's title and its address. */
+export const calculatorScreens = catalog.map(({ menuLabel, title, path }) => ({
   entry: menuLabel,
   title,
-  info,
   path,
 }));
 

@@ -133,13 +133,13 @@ for (const viewport of screens) {
       await expect(entry(page, "Share Adjust Price")).toBeVisible();
       await entry(page, "Share Adjust Price").tap();
       await expect(entry(page, "Share Adjust Price")).toBeHidden();
-      await expect(
-        page.getByRole("heading", { name: "Share Adjust Price Calculation" }),
-      ).toHaveCount(0);
-      await release();
+      // Its frame grows in at once; its fields come with the app.
       await expect(
         page.getByRole("heading", { name: "Share Adjust Price Calculation" }),
       ).toBeVisible();
+      await expect(page.getByRole("button", { name: "Calculate" })).toHaveCount(0);
+      await release();
+      await expect(page.getByRole("button", { name: "Calculate" })).toBeVisible();
       expect(await historyDepth(page)).toBe(1);
       await page.goBack();
       await finishTransitions(page);
@@ -151,6 +151,13 @@ for (const viewport of screens) {
       page,
     }) => {
       const shifts = await watchLayoutShifts(page);
+      // English headlines only: a Bengali face swapping in late is not the takeover.
+      await page.route("**/api/news", (route) =>
+        route.fulfill({
+          contentType: "application/json",
+          body: JSON.stringify({ headlines: ["First notice", "Second notice"], readAt: "" }),
+        }),
+      );
       const release = await holdAppCode(page);
       await page.goto("/", { waitUntil: "commit" });
       await menuButton(page).tap();
@@ -181,7 +188,11 @@ test("the menu from the keyboard: focus on the first entry, arrows and Tab move,
   await expect(entry(page, "About me")).toBeFocused();
   await page.keyboard.press("ArrowUp");
   await expect(entry(page, "Calculating RRR using CAPM")).toBeFocused();
+  // Tab goes in reading order, top to bottom: towards the main button.
   await page.keyboard.press("Tab");
+  await expect(entry(page, "About me")).toBeFocused();
+  await page.keyboard.press("Shift+Tab");
+  await page.keyboard.press("Shift+Tab");
   await expect(entry(page, "Pivot Point Calculation")).toBeFocused();
   await page.keyboard.press("End");
   await expect(entry(page, "Neting Calculator")).toBeFocused();

@@ -10,7 +10,13 @@ test("a screen whose code could not come can be opened again once the network is
 }) => {
   // The network goes right after the page came: only what the page itself loads arrives.
   const page0 = await (await request.get("/")).text();
-  const initial = new Set(page0.match(/\/assets\/[\w.-]+\.(?:js|css|woff2?)/g));
+  // What the page loads itself (the files its menu names for each screen's code are not among them).
+  const initial = new Set(
+    Array.from(
+      page0.matchAll(/(?:src=|href=|url\()["']?(\/assets\/[\w.-]+\.(?:js|css|woff2?))/g),
+      (match) => match[1],
+    ),
+  );
   let offline = true;
   await page.route("**/assets/**", (route) => {
     const path = new URL(route.request().url()).pathname;

@@ -117,11 +117,12 @@ test.describe("adjusted price", () => {
     await fillFields(page, { "Stock Dividend": "12,5" });
     await page.getByLabel("Stock Dividend").press("Enter");
     await expect(page.getByLabel("Stock Dividend")).not.toBeFocused();
-    await expect(page.getByLabel("Stock Dividend")).toHaveAttribute("enterkeyhint", "done");
+    await expect(page.getByLabel("Stock Dividend")).toHaveAttribute("enterkeyhint", "go");
     await page.getByRole("button", { name: "Calculate" }).click();
     await expect(page.getByText("200.00", { exact: true })).toBeVisible();
     await expect(page.getByText("220.00", { exact: true })).toBeVisible();
-    expect(await page.evaluate(() => document.activeElement?.tagName)).not.toBe("INPUT");
+    // The keyboard closes once the result is painted.
+    await expect.poll(() => page.evaluate(() => document.activeElement?.tagName)).not.toBe("INPUT");
   });
 
   test("the info dialog closes with Ok, a tap outside and back, keeping the screen", async ({

@@ -27,6 +27,14 @@ test("the app takes the first view over without moving anything", async ({ page 
         w.shift += (entry as unknown as { value: number }).value;
     }).observe({ type: "layout-shift", buffered: true });
   });
+  // English headlines only: the Bengali face, fetched once Bengali text is shown, swaps in
+  // after the count has started (a late web font, not the takeover).
+  await page.route("**/api/news", (route) =>
+    route.fulfill({
+      contentType: "application/json",
+      body: JSON.stringify({ headlines: ["First notice", "Second notice"], readAt: "" }),
+    }),
+  );
   // The app's code is held back until the first view has been measured.
   const held: Route[] = [];
   let released = false;

@@ -17,12 +17,16 @@ const topButton = (page: Page, name: string) => page.getByRole("button", { name 
  * over the page's first view, an element can be replaced under the locator.)
  */
 async function centre(locator: Locator): Promise<{ x: number; y: number }> {
-  for (let tries = 0; tries < 100; tries++) {
-    const box = await locator.boundingBox();
-    if (box) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-    await locator.page().waitForTimeout(50);
-  }
-  throw new Error("no box to tap");
+  let point: { x: number; y: number } | undefined;
+  await expect
+    .poll(async () => {
+      const box = await locator.boundingBox();
+      if (box) point = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+      return point !== undefined;
+    }, "a box to tap")
+    .toBe(true);
+  if (!point) throw new Error("no box to tap");
+  return point;
 }
 
 async function tapTimes(page: Page, point: { x: number; y: number }, times: number) {

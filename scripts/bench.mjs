@@ -6,7 +6,8 @@
 //   npm run bench                          builds into a temporary folder, then measures
 //   npm run bench -- --skip-build --dist dist-bench   measures an existing build
 //   options: --runs N (cold and warm starts and transitions, at least 5),
-//            --lighthouse-runs N (at least 3)
+//            --lighthouse-runs N (at least 3),
+//            --start-only (the start-up figures alone, for a quick comparison)
 //
 // Progress and diagnostics go to stderr; stdout gets the table only. Every request stays on
 // 127.0.0.1: the server reads stand-in pages served here, and the browser resolves no other host.
@@ -17,6 +18,7 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 import { parseArgs } from "node:util";
 import {
   calculateToResult,
+  coldFirstCalculator,
   coldStartApp,
   coldStartBlank,
   launchBrowser,
@@ -26,6 +28,7 @@ import {
 } from "./bench/browser.mjs";
 import { bundleSizes } from "./bench/bundleSizes.mjs";
 import { lighthouseRun, startDebugChromium } from "./bench/lighthouse.mjs";
+import { longNewsRows } from "./bench/longNews.mjs";
 import { blankPage, marketPage, newsPage } from "./bench/pages.mjs";
 import {
   freePort,
@@ -71,13 +74,14 @@ try {
       dist: { type: "string" },
       runs: { type: "string", default: "5" },
       "lighthouse-runs": { type: "string", default: "3" },
+      "start-only": { type: "boolean", default: false },
     },
   }).values;
   runs = count("runs", options.runs, 5);
   lighthouseRuns = count("lighthouse-runs", options["lighthouse-runs"], 3);
 } catch (error) {
   console.error(`${error instanceof Error ? error.message : error}
-Usage: npm run bench [-- --skip-build [--dist DIR]] [--runs N] [--lighthouse-runs N]`);
+Usage: npm run bench [-- --skip-build [--dist DIR]] [--runs N] [--lighthouse-runs N] [--start-only]`);
   process.exit(2);
 }
 const log = (...parts) => console.error(...parts);
@@ -167,87 +171,116 @@ async function main() {
       app.push(await coldStartApp(browser, `${base}/`));
       blank.push(await coldStartBlank(browser, `${base}/bench-blank.html`));
       log(
-        `  run ${i + 1}: app first paint ${ms(app[i].fcp)}, usable ${ms(app[i].usable)}, largest paint ${ms(app[i].lcp?.time)} (${app[i].lcp?.element}); blank first paint ${ms(blank[i].fcp)}`,
+        `  run ${i + 1}: app first paint ${ms(app[i].fcp)}, menu open ${ms(app[i].menuOpen)}, labels readable ${ms(app[i].usable)}, largest paint ${ms(app[i].lcp?.time)} (${app[i].lcp?.element}); blank first paint ${ms(blank[i].fcp)}`,
+      );
+    }
+
+    log(`First calculator, cold: ${runs} journeys`);
+    const journeys = [];
+    for (let i = 0; i < runs; i++) {
+      journeys.push(await coldFirstCalculator(browser, `${base}/`));
+      const j = journeys[i];
+      log(
+        `  run ${i + 1}: labels readable ${ms(j.usable)}, entry tapped ${ms(j.tapAt)}, first frame of the push ${ms(j.firstFrame)} after it, field and Calculate usable ${ms(j.calculator)}`,
       );
     }
 
     log(`Warm starts: the app installed, then started again ${runs} times`);
-    const warm = await warmStarts(`${base}/`, runs);
+    const { starts: warm, journeys: warmJourneys } = await warmStarts(`${base}/`, runs);
+    const notFromWorker = (w) => (w.fromWorker ? "" : " (not from the service worker!)");
     for (const [i, w] of warm.entries())
       log(
-        `  run ${i + 1}: first paint ${ms(w.fcp)}, usable ${ms(w.usable)}${w.fromWorker ? "" : " (not from the service worker!)"}`,
+        `  run ${i + 1}: first paint ${ms(w.fcp)}, menu open ${ms(w.menuOpen)}, labels readable ${ms(w.usable)}${notFromWorker(w)}`,
+      );
+    for (const [i, j] of warmJourneys.entries())
+      log(
+        `  first calculator ${i + 1}: entry tapped ${ms(j.tapAt)}, first frame of the push ${ms(j.firstFrame)} after it, field and Calculate usable ${ms(j.calculator)}${notFromWorker(j)}`,
       );
 
-    log("Calculate-to-result: 20 presses");
-    const presses = await calculateToResult(browser, `${base}/`, 20);
-    if (presses.unreported)
-      log(`  ${presses.unreported} presses stayed under the 16 ms reporting threshold`);
-
-    log(`Transitions: ${runs}`);
+    let presses = { durations: [] };
     const transitions = [];
-    for (let i = 0; i < runs; i++) {
-      transitions.push(await transition(browser, `${base}/`));
-      log(
-        `  run ${i + 1}: ${fps(transitions[i].fps)}, longest task ${ms(transitions[i].longestTask)} (idle home screen: ${fps(transitions[i].idleFps)})`,
-      );
-    }
-
-    log("Reading the market page: the server's reader in Node, and DOMParser alone in the phone");
-    const parsed = await parserAlone(browser, `${base}/bench-blank.html`, page, 4 * runs);
-    const reading = { ...(await timeServerReader(page, 4 * runs)), parse: parsed };
-    log(`  the server's reader found ${JSON.stringify(reading.check)}`);
-    await browser.close();
-
-    log(`Lighthouse, mobile profile: ${lighthouseRuns} runs`);
-    const debugPort = await freePort(...ports, taken);
-    const chromium = await startDebugChromium(debugPort);
-    cleanup.push(() => chromium.stop());
+    let reading = { read: [], parse: [] };
     const audits = [];
-    for (let i = 0; i < lighthouseRuns; i++) {
-      // A busy machine now and then spoils a trace (NO_NAVSTART and the like): run that one again.
-      for (let attempt = 1; ; attempt++) {
-        try {
-          audits.push(await lighthouseRun(`${base}/`, debugPort));
-          break;
-        } catch (error) {
-          if (attempt === 3) throw error;
-          log(`  run ${i + 1} failed (${error instanceof Error ? error.message : error}); again`);
-        }
+    if (!options["start-only"]) {
+      log("Calculate-to-result: 20 presses");
+      presses = await calculateToResult(browser, `${base}/`, 20);
+      if (presses.unreported)
+        log(`  ${presses.unreported} presses stayed under the 16 ms reporting threshold`);
+
+      log(`Transitions: ${runs}`);
+      for (let i = 0; i < runs; i++) {
+        transitions.push(await transition(browser, `${base}/`));
+        log(
+          `  run ${i + 1}: ${fps(transitions[i].fps)}, longest task ${ms(transitions[i].longestTask)} (idle home screen: ${fps(transitions[i].idleFps)})`,
+        );
       }
-      log(
-        `  run ${i + 1}: ${Object.entries(audits[i].scores)
-          .map(([id, s]) => `${id} ${score(s)}`)
-          .join(", ")}`,
+
+      log("Reading the market page: the server's reader in Node, and DOMParser alone in the phone");
+      const parsed = await parserAlone(browser, `${base}/bench-blank.html`, page, 4 * runs);
+      reading = { ...(await timeServerReader(page, 4 * runs)), parse: parsed };
+      log(`  the server's reader found ${JSON.stringify(reading.check)}`);
+      await browser.close();
+
+      log(`Lighthouse, mobile profile: ${lighthouseRuns} runs`);
+      const debugPort = await freePort(...ports, taken);
+      const chromium = await startDebugChromium(debugPort);
+      cleanup.push(() => chromium.stop());
+      for (let i = 0; i < lighthouseRuns; i++) {
+        // A busy machine now and then spoils a trace (NO_NAVSTART and the like): run that one again.
+        for (let attempt = 1; ; attempt++) {
+          try {
+            audits.push(await lighthouseRun(`${base}/`, debugPort));
+            break;
+          } catch (error) {
+            if (attempt === 3) throw error;
+            log(`  run ${i + 1} failed (${error instanceof Error ? error.message : error}); again`);
+          }
+        }
+        log(
+          `  run ${i + 1}: ${Object.entries(audits[i].scores)
+            .map(([id, s]) => `${id} ${score(s)}`)
+            .join(", ")}`,
+        );
+      }
+      const lost = new Map();
+      for (const line of audits.flatMap((a) => a.lost)) {
+        const audit = line.split(" (")[0];
+        lost.set(audit, [...(lost.get(audit) ?? []), line.slice(audit.length).trim()]);
+      }
+      for (const [audit, values] of lost)
+        log(
+          `  lost points in ${values.length} of ${lighthouseRuns} runs: ${audit} ${values.join(", ")}`,
+        );
+      const lhMetrics = Object.keys(audits[0].metrics).map(
+        (id) =>
+          `${id} ${median(audits.map((a) => a.metrics[id])).toFixed(id.includes("shift") ? 3 : 0)}`,
       );
+      log(`  median metrics: ${lhMetrics.join(", ")}`);
+      log(`  initial files: ${sizes.initial.join(", ")}; largest on demand: ${sizes.largest.path}`);
     }
-    const lost = new Map();
-    for (const line of audits.flatMap((a) => a.lost)) {
-      const audit = line.split(" (")[0];
-      lost.set(audit, [...(lost.get(audit) ?? []), line.slice(audit.length).trim()]);
-    }
-    for (const [audit, values] of lost)
-      log(
-        `  lost points in ${values.length} of ${lighthouseRuns} runs: ${audit} ${values.join(", ")}`,
-      );
-    const lhMetrics = Object.keys(audits[0].metrics).map(
-      (id) =>
-        `${id} ${median(audits.map((a) => a.metrics[id])).toFixed(id.includes("shift") ? 3 : 0)}`,
-    );
-    log(`  median metrics: ${lhMetrics.join(", ")}`);
-    log(`  initial files: ${sizes.initial.join(", ")}; largest on demand: ${sizes.largest.path}`);
+    await browser.close();
 
     const appFcp = median(app.map((r) => r.fcp));
     const blankFcp = median(blank.map((r) => r.fcp));
+    const menuOpen = median(app.map((r) => r.menuOpen));
     const usable = median(app.map((r) => r.usable));
     const fcpRatio = median(app.map((r, i) => ratio(r.fcp, blank[i].fcp)));
+    const menuRatio = median(app.map((r, i) => ratio(r.menuOpen, blank[i].fcp)));
     const usableRatio = median(app.map((r, i) => ratio(r.usable, blank[i].fcp)));
+    const calculator = median(journeys.map((j) => j.calculator));
+    const calculatorRatio = median(journeys.map((j, i) => ratio(j.calculator, blank[i].fcp)));
+    const firstFrame = median(journeys.map((j) => j.firstFrame));
+    const warmMenuOpen = median(warm.map((w) => w.menuOpen));
+    const warmCalculator = median(warmJourneys.map((j) => j.calculator));
+    const warmFirstFrame = median(warmJourneys.map((j) => j.firstFrame));
     const longest = transitions.map((t) => t.longestTask);
     const readMs = median(reading.read);
     const parseMs = median(reading.parse);
     const warmFcp = median(warm.map((w) => w.fcp));
     const warmUsable = median(warm.map((w) => w.usable));
     // Lighthouse's targets hold in every run: the worst of them is what counts.
-    const lhWorst = (id) => Math.min(...audits.map((a) => a.scores[id]));
+    const lhWorst = (id) =>
+      audits.length ? Math.min(...audits.map((a) => a.scores[id])) : Number.NaN;
     const lhShown = (id) =>
       `${score(lhWorst(id))} (${audits.map((a) => score(a.scores[id])).join(", ")})`;
     const taskShown = (v) => (v > 0 ? ms(v) : "none ≥ 50 ms");
@@ -256,10 +289,48 @@ async function main() {
       row("1. First contentful paint, app", appFcp, ms(appFcp)),
       row("1. First contentful paint, blank page", blankFcp, ms(blankFcp)),
       row("1. First paint, app ÷ blank", fcpRatio, times(fcpRatio), "≤ 1.20×", atMost(1.2)),
-      row("1. Usable (first tap opens the menu), app", usable, ms(usable)),
+      row("1. Menu open (first tap draws the entries), app", menuOpen, ms(menuOpen)),
+      row("1. Menu open ÷ blank first paint", menuRatio, times(menuRatio)),
+      row("1. Usable (labels readable after the first tap), app", usable, ms(usable)),
       row("1. Usable ÷ blank first paint", usableRatio, times(usableRatio), "≤ 2.00×", atMost(2)),
       row("1. Warm start first paint", warmFcp, ms(warmFcp)),
-      row("1. Warm start usable", warmUsable, ms(warmUsable), "≤ 500 ms", atMost(500)),
+      row("1. Warm start menu open", warmMenuOpen, ms(warmMenuOpen)),
+      row(
+        "1. Warm start usable (labels readable)",
+        warmUsable,
+        ms(warmUsable),
+        "≤ 400 ms",
+        atMost(400),
+      ),
+      row("1. First calculator, cold (field and Calculate usable)", calculator, ms(calculator)),
+      row(
+        "1. First calculator, cold ÷ blank first paint",
+        calculatorRatio,
+        times(calculatorRatio),
+        "≤ 5.00×",
+        atMost(5),
+      ),
+      row(
+        "1. First calculator, installed",
+        warmCalculator,
+        ms(warmCalculator),
+        "≤ 900 ms",
+        atMost(900),
+      ),
+      row(
+        "1. Early tap → the push's first frame with the screen, cold",
+        firstFrame,
+        ms(firstFrame),
+        "≤ 300 ms",
+        atMost(300),
+      ),
+      row(
+        "1. Early tap → the push's first frame with the screen, installed",
+        warmFirstFrame,
+        ms(warmFirstFrame),
+        "≤ 100 ms",
+        atMost(100),
+      ),
       row("2. Home screen initial JS, gzip", sizes.js, kb(sizes.js), "≤ 75 KB", atMost(75 * 1024)),
       row("2. Home screen initial CSS, gzip", sizes.css, kb(sizes.css)),
       row(
@@ -333,8 +404,10 @@ async function main() {
       ),
       row("6. Lighthouse SEO, worst", lhWorst("seo"), lhShown("seo")),
     ];
+    rows.push(...(await longNewsRows(`${base}/`)));
     log("");
-    console.log(markdownTable(rows));
+    const shown = options["start-only"] ? rows.filter((r) => r.figure.startsWith("1.")) : rows;
+    console.log(markdownTable(shown));
     log(
       `\nMedians of ${runs} runs, Lighthouse the worst of ${lighthouseRuns}; ratios are per run, app and blank page measured in turn.`,
     );

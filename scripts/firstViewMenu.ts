@@ -1,18 +1,30 @@
-import { readFileSync } from "node:fs";
-import { minify, type Plugin, transformWithOxc } from "vite";
+import { build, type Plugin, type Rollup } from "vite";
 import { menuEntries } from "../src/app/menuEntries.ts";
-import { menuMarkup } from "../src/app/menuMarkup.ts";
+import { menuMarkup, pushedFrameMarkup } from "../src/app/menuMarkup.ts";
+import { pushTemplateId } from "../src/app/startMenu.ts";
 
 const placeholder = "<!-- home menu -->";
 
-/** The first view's menu script, as one statement to inline: the module's code run at once. */
-export async function startMenuScript(sourcePath: string): Promise<string> {
-  const source = readFileSync(sourcePath, "utf8");
-  const { code } = await transformWithOxc(source, "startMenu.ts", { lang: "ts" });
-  const body = code.replace(/^export\s+/gm, "");
-  const wrapped = `(()=>{${body}\nstartMenu(document, window);})();`;
-  const minified = await minify("startMenu.js", wrapped, { compress: true, mangle: true });
-  return minified.code.trim();
+/**
+ * The first view's script as one statement to inline: the module at `entryPath` with what it
+ * imports, bundled and minified by the same bundler as the app.
+ */
+export async function firstViewScript(entryPath: string): Promise<string> {
+  const result = await build({
+    configFile: false,
+    logLevel: "silent",
+    publicDir: false,
+    build: {
+      write: false,
+      target: "es2022",
+      minify: true,
+      lib: { entry: entryPath, formats: ["iife"], name: "tavranoFirstView" },
+    },
+  });
+  const outputs = (Array.isArray(result) ? result : [result]) as Rollup.RollupOutput[];
+  const chunk = outputs.flatMap((output) => output.output).find((file) => file.type === "chunk");
+  if (!chunk) throw new Error(`${entryPath} was not bundled`);
+  return chunk.code.trim();
 }
 
 /**
@@ -20,17 +32,18 @@ export async function startMenuScript(sourcePath: string): Promise<string> {
  * entries, and the small script that makes it work before the app has started. The script is
  * inline, so it runs as soon as the menu is parsed; the server allows it by its hash.
  */
-export function firstViewMenu(startMenuPath: string): Plugin {
+export function firstViewMenu(scriptEntryPath: string): Plugin {
   return {
     name: "tavrano-first-view-menu",
     transformIndexHtml: {
       order: "pre",
       async handler(html) {
         if (!html.includes(placeholder)) throw new Error(`index.html has no ${placeholder}`);
-        const script = await startMenuScript(startMenuPath);
+        const script = await firstViewScript(scriptEntryPath);
         return html.replace(
           placeholder,
-          () => `${menuMarkup(menuEntries)}\n    <script>${script}</script>`,
+          () =>
+            `${menuMarkup(menuEntries)}\n    ${pushedFrameMarkup(pushTemplateId)}\n    <script>${script}</script>`,
         );
       },
     },

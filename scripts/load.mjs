@@ -9,8 +9,14 @@
 //   4. 3,000 slow sockets sending headers a line at a time, and 100 clients that never read:
 //      static files' p99 meanwhile and once they are let go;
 //   5. SIGTERM with requests in flight: time to exit, and how the requests ended;
-// then, for each way the upstream can fail (hanging, failing, oversized), the endpoints and
-// static files side by side; then nginx in front of three processes (see load/nginx.mjs). Every loop is bounded in count and time. Exits with 1 when a
+//   6. for each way the upstream can fail (hanging, failing, oversized), the endpoints and
+//      static files side by side;
+//   7. the cap on connections full of clients that pipeline requests for the biggest script and
+//      never read: whether a fresh client still gets through within 1 s;
+//   8. a 5 MiB summary of control characters: how long its reading holds the event loop;
+//   9. a news page of realistic notices at the size cap: whether it reads;
+//   10–12. nginx in front of three processes (see load/nginx.mjs).
+// Every loop is bounded in count and time. Exits with 1 when a
 // check fails.
 //
 // Usage: npm run build && npm run load   (TAVRANO_DIST_DIR picks the build, as for the server)
@@ -55,8 +61,50 @@ function fiveMegabytePage() {
   );
 }
 
+/** The sample summary with its volume text grown to the size cap with control characters. */
+function controlCharacterPage() {
+  const [before, after] = summary.split("187,654,321");
+  return before + "\u0001".repeat(maxBytes - before.length - after.length - 16) + after;
+}
+
+/** A news page of realistic notices, grown to just under the size cap. */
+function newsPageAtTheCap() {
+  const notices = [
+    (i) =>
+      `<div class="col news-bg">\n  <p><strong>Depository services stay open on Saturday ${i} for settlement</strong></p>\n  <p>Participants may submit instructions from 10:00 to 14:00.</p>\n  <p class="date">Posted on ${1 + (i % 28)} December</p>\n</div>\n`,
+    (i) =>
+      `<div class="col news-bg">\n  <p><strong>Annual maintenance fee for BO accounts (notice ${i})\nis due by the end of the month</strong></p>\n  <p>Accounts with an unpaid fee will not receive transfers.</p>\n</div>\n`,
+    (i) =>
+      `<div class="col news-bg">\n  <p><strong>বিনিয়োগকারীদের জন্য বিজ্ঞপ্তি ${i}: “নতুন সেবা” চালু</strong></p>\n  <p>বিস্তারিত জানতে অংশগ্রহণকারীর সাথে যোগাযোগ করুন।</p>\n</div>\n`,
+    (i) =>
+      `<div class="col news-bg">\n  <p><strong>Scheduled system upgrade ${i}</strong> <strong>(second notice)</strong></p>\n  <p><a href="/notice.php?id=${i}">Details</a></p>\n</div>\n`,
+  ];
+  const [head, tail] = news.split(/<div class="container">[\s\S]*<\/div>\s*<\/div>/);
+  let body = "";
+  let count = 0;
+  for (;;) {
+    const next = notices[count % notices.length](count);
+    if (Buffer.byteLength(head + body + next + tail) + 64 > maxBytes) break;
+    body += next;
+    count++;
+  }
+  const page = `${head}<div class="container"><div class="row">\n${body}</div></div>${tail}`;
+  return { page, count, bytes: Buffer.byteLength(page) };
+}
+
 const upstreamModes = {
   prompt: () => (request, response) => pageAnswer(undefined, request, response),
+  controls: () => {
+    const page = controlCharacterPage();
+    return (request, response) => pageAnswer(page, request, response);
+  },
+  fullNews: () => {
+    const { page } = newsPageAtTheCap();
+    return (request, response) => {
+      const body = request.url?.startsWith("/news.php") ? page : summary;
+      response.writeHead(200, { "Content-Type": "text/html; charset=utf-8" }).end(body);
+    };
+  },
   delayed: (page) => (request, response) => {
     const timer = setTimeout(() => pageAnswer(page, request, response), 2000);
     response.on("close", () => clearTimeout(timer));
@@ -110,6 +158,34 @@ if (process.argv[2] === "--upstream") {
   await new Promise(() => {});
 }
 
+// In a process of its own: the built app reading the summary five times from the stand-in at
+// argv[3], nothing kept, while the event loop's delays are recorded; prints the longest.
+if (process.argv[2] === "--reading-probe") {
+  const { monitorEventLoopDelay } = await import("node:perf_hooks");
+  const { createApp } = await import(join(root, "dist-server/server/app.js"));
+  const { readSettings } = await import(join(root, "dist-server/server/settings.js"));
+  const origin = process.argv[3];
+  const settings = readSettings({
+    TAVRANO_DIST_DIR: process.env.TAVRANO_DIST_DIR ?? join(root, "dist"),
+    TAVRANO_SUMMARY_URL: `${origin}/`,
+    TAVRANO_NEWS_URL: `${origin}/news.php?all`,
+    TAVRANO_CACHE_SECONDS: "0",
+  });
+  const app = createApp(settings);
+  const read = () =>
+    app
+      .request("/api/summary", { headers: { "Accept-Encoding": "gzip, br" } })
+      .then(async (r) => ({ status: r.status, bytes: (await r.arrayBuffer()).byteLength }));
+  await read(); // the worker started and warm
+  const delays = monitorEventLoopDelay({ resolution: 1 });
+  delays.enable();
+  const answers = [];
+  for (let i = 0; i < 5; i++) answers.push(await read());
+  delays.disable();
+  console.log(JSON.stringify({ maxMs: delays.max / 1e6, answers }));
+  process.exit(0);
+}
+
 function listening(child) {
   return new Promise((done, fail) => {
     let out = "";
@@ -155,7 +231,7 @@ async function startServer(upstream, env = {}) {
       PORT: port,
       TAVRANO_SUMMARY_URL: `${upstream}/`,
       TAVRANO_NEWS_URL: `${upstream}/news.php?all`,
-      TAVRANO_RELAY_TIMEOUT_MS: "3000",
+      TAVRANO_FETCH_TIMEOUT_MS: "3000",
       ...env,
     },
     stdio: ["ignore", serverLog, "pipe"],
@@ -434,6 +510,175 @@ async function failingUpstreams(asset) {
   }
 }
 
+/** The largest script of the build: the costliest answer a client can ask for over and over. */
+function biggestScript(dist) {
+  const assets = join(dist, "assets");
+  const scripts = readdirSync(assets).filter((n) => n.endsWith(".js"));
+  const size = (name) => readFileSync(join(assets, name)).byteLength;
+  const biggest = scripts.reduce((a, b) => (size(b) > size(a) ? b : a));
+  return { path: `/assets/${biggest}`, kb: Math.round(size(biggest) / 1024) };
+}
+
+/**
+ * Sockets that pipeline `depth` requests for `path` and never read (or, with `trickle`, read
+ * 16 KB every 10 s). A socket the server closes is opened again at once, as an attacker keeping
+ * the cap full would; how long each was held is recorded.
+ */
+function capFillers(port, count, path, depth, trickle) {
+  const held = [];
+  const sockets = new Set();
+  let stopped = false;
+  const open = () => {
+    if (stopped) return;
+    const socket = connect(port, host);
+    const opened = performance.now();
+    sockets.add(socket);
+    socket.on("error", () => {});
+    socket.once("connect", () => {
+      socket.write(`GET ${path} HTTP/1.1\r\nHost: x\r\n\r\n`.repeat(depth));
+      socket.pause();
+    });
+    const reading = trickle ? setInterval(() => socket.read(16 * 1024), 10_000) : undefined;
+    // A socket that reads nothing sees no end: an empty line (allowed between requests) every
+    // 250 ms fails once the server has closed it.
+    const probing = setInterval(() => socket.write("\r\n"), 250);
+    socket.once("close", () => {
+      clearInterval(reading);
+      clearInterval(probing);
+      sockets.delete(socket);
+      if (stopped) return;
+      held.push(performance.now() - opened);
+      setTimeout(open, 10);
+    });
+  };
+  for (let i = 0; i < count; i++) open();
+  return {
+    held,
+    stop() {
+      stopped = true;
+      for (const socket of sockets) socket.destroy();
+    },
+  };
+}
+
+/** One fresh client asking for the app's page: ms until its whole answer, or the failure. */
+function freshClient(port, limitMs) {
+  const started = performance.now();
+  return new Promise((done) => {
+    const req = httpRequest({ host, port, path: "/", agent: false }, (response) => {
+      response.resume();
+      response.on("end", () =>
+        done(response.statusCode === 200 ? performance.now() - started : "status"),
+      );
+    });
+    req.setTimeout(limitMs, () => {
+      req.destroy();
+      done("timeout");
+    });
+    req.on("error", () => done("reset"));
+    req.end();
+  });
+}
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted.length ? sorted[Math.floor(sorted.length / 2)] : Number.NaN;
+};
+
+// 7. The cap full of clients that ask for the biggest script and never read it: a fresh client
+// still gets through, within 1 s.
+async function capOfNonReaders(dist) {
+  const script = biggestScript(dist);
+  for (const [label, depth, trickle] of [
+    [`pipeline 100 GETs of the ${script.kb} KB script, never read`, 100, false],
+    [`pipeline 100 GETs of the ${script.kb} KB script, read 16 KB every 10 s`, 100, true],
+    [`pipeline 16 GETs of the ${script.kb} KB script, never read`, 16, false],
+  ]) {
+    await scenario("delayed", { TAVRANO_MAX_CONNECTIONS: "50" }, async (server) => {
+      const port = Number(new URL(server.origin).port);
+      const fillers = capFillers(port, 50, script.path, depth, trickle);
+      await sleep(2000);
+      const outcomes = [];
+      for (let i = 0; i < 20; i++) {
+        outcomes.push(await freshClient(port, 1000));
+        await sleep(200);
+      }
+      // Long enough for the server's limits on writes that make no progress to show.
+      await sleep(Math.max(0, 12_000 - 2000 - 20 * 200));
+      fillers.stop();
+      const times = outcomes.filter((o) => typeof o === "number");
+      const failed = outcomes.filter((o) => typeof o !== "number");
+      rows.push({
+        measurement: `7. cap of 50 full of sockets that ${label}`,
+        figures: `fresh clients answered within 1 s ${times.length} of 20 (target 20)${failed.length ? ` (${failed.join(", ")})` : ""}; slowest ${times.length ? ms(Math.max(...times)) : "-"} ms; sockets closed by the server ${fillers.held.length}, held median ${ms(median(fillers.held))} ms`,
+      });
+      check(times.length === 20, `7 ${label}: ${times.length} of 20 fresh clients within 1 s`);
+    });
+  }
+}
+
+/** The longest event-loop delay of the built app's readings of the stand-in's summary page. */
+async function probeReadings(mode) {
+  const upstream = await startUpstream(mode);
+  try {
+    const child = spawn(
+      process.execPath,
+      [fileURLToPath(import.meta.url), "--reading-probe", upstream.origin],
+      { stdio: ["ignore", "pipe", "pipe"] },
+    );
+    child.stderr.resume();
+    let out = "";
+    child.stdout.on("data", (data) => {
+      out += data;
+    });
+    await new Promise((done) => child.once("exit", done));
+    return JSON.parse(out);
+  } finally {
+    upstream.child.kill("SIGTERM");
+  }
+}
+
+// 8. A summary page whose volume text is 5 MiB of control characters (a 31 MB JSON answer):
+// how long one reading holds the server's event loop, beside the sample page's readings.
+async function controlCharacters() {
+  const sample = await probeReadings("prompt");
+  const controls = await probeReadings("controls");
+  const answered = controls.answers.map((a) => a.status);
+  rows.push({
+    measurement: "8. reading a 5 MiB summary of control characters, 5 times",
+    figures: `event loop held at most ${controls.maxMs.toFixed(1)} ms (target ≤ the sample page's + 10); sample page ${sample.maxMs.toFixed(1)} ms; answers ${answered.join(" ")}, ${controls.answers[0]?.bytes} bytes brotli`,
+  });
+  check(
+    answered.every((status) => status === 200),
+    `8: answers ${answered.join(" ")}`,
+  );
+  check(
+    controls.maxMs <= sample.maxMs + 10,
+    `8: loop held ${controls.maxMs.toFixed(1)} ms (sample page ${sample.maxMs.toFixed(1)} ms)`,
+  );
+}
+
+// 9. A news page of realistic notices at the size cap reads, as a smaller one does.
+async function newsAtTheCap() {
+  const { count, bytes } = newsPageAtTheCap();
+  await scenario("fullNews", {}, async (server) => {
+    const started = performance.now();
+    const response = await fetch(`${server.origin}/api/news`);
+    const answer = response.ok ? await response.json() : undefined;
+    const took = performance.now() - started;
+    const peak = peakMb(server.child.pid);
+    const headlines = answer?.headlines?.length ?? 0;
+    rows.push({
+      measurement: `9. a news page at the size cap: ${count.toLocaleString("en")} notices, ${(bytes / 1e6).toFixed(2)} MB`,
+      figures: `answer ${response.status}${response.headers.get("tavrano-error") ? ` ${response.headers.get("tavrano-error")}` : ""} (target 200) with ${headlines} headlines after ${ms(took)} ms; peak RSS ${peak.toFixed(0)} MB`,
+    });
+    check(
+      response.status === 200 && headlines === count,
+      `9: ${response.status}, ${headlines} of ${count} headlines`,
+    );
+  });
+}
+
 const dist = resolve(process.env.TAVRANO_DIST_DIR ?? join(root, "dist"));
 if (!existsSync(serverEntry) || !existsSync(join(dist, "index.html"))) {
   console.error(`No build at ${dist} and dist-server/: run npm run build first.`);
@@ -449,6 +694,9 @@ for (const [index, [title, run]] of [
   ["slow clients", () => slowClients(asset)],
   ["shutdown", shutdown],
   ["failing upstreams", () => failingUpstreams(asset)],
+  ["the cap full of non-readers", () => capOfNonReaders(dist)],
+  ["a page of control characters", controlCharacters],
+  ["a news page at the size cap", newsAtTheCap],
   [
     "nginx in front of three processes",
     () => nginxScenarios({ rows, check, startUpstream, upstreamCount, startServer, asset }),

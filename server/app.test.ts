@@ -5,6 +5,7 @@ import { join } from "node:path";
 import { gzipSync } from "node:zlib";
 import { beforeAll, describe, expect, it } from "vitest";
 import { createApp } from "./app";
+import { readSettings } from "./settings";
 
 let app: ReturnType<typeof createApp>;
 let outside: string;
@@ -22,7 +23,7 @@ beforeAll(() => {
   outside = join(base, "secret.txt");
   writeFileSync(outside, "secret");
   symlinkSync(outside, join(build, "link.txt"));
-  app = createApp({ buildDir: build });
+  app = createApp({ buildDir: build, market: readSettings({}).market });
 });
 
 const get = (path: string, headers: Record<string, string> = {}) =>
@@ -127,7 +128,9 @@ describe("security headers", () => {
       '<!doctype html><script type="module" src="/assets/a.js"></script>' +
         "<nav></nav><script>startMenu(document, window);</script>",
     );
-    const response = await createApp({ buildDir: build }).request("http://127.0.0.1/missing");
+    const response = await createApp({ buildDir: build, market: readSettings({}).market }).request(
+      "http://127.0.0.1/missing",
+    );
     const csp = response.headers.get("content-security-policy") ?? "";
     expect(csp).toContain(
       "script-src 'self' 'sha256-/RtPqE78pZQxM0Q4C4HVdVj537lsDW/bS9BqVx/mPoY=';",

@@ -8,20 +8,14 @@ import { createMarketData, type MarketDataSettings } from "./marketData.js";
 import type { Metrics } from "./metrics.js";
 import { type PageReader, readInWorker } from "./pageReader.js";
 import { watchPages } from "./pageWatch.js";
-import { inlineScriptHashes, securityHeaders } from "./securityHeaders.js";
+import { adTagOrigin, inlineScriptHashes, securityHeaders } from "./securityHeaders.js";
 import { createStaticHandler } from "./staticFiles.js";
-import { upstreamDefaults } from "./upstream.js";
-
-export const marketDataDefaults = {
-  cacheSeconds: 15,
-  readTimeoutMs: 5000,
-} as const;
 
 export type AppOptions = {
   /** The production build of the app. */
   buildDir: string;
   /** Where the two pages come from, and the limits of fetching and reading them. */
-  market?: Partial<MarketDataSettings>;
+  market: MarketDataSettings;
   /** How pages are read; by default in a worker thread each, with the read time limit. */
   reader?: PageReader;
   /** Aborts every fetch and reading under way, when the server shuts down. */
@@ -46,7 +40,7 @@ function readPage(path: string): string {
 /** The server: the app's build and, beside it, the two endpoints of market data. */
 export function createApp({
   buildDir,
-  market = {},
+  market: settings,
   reader,
   signal = new AbortController().signal,
   draining = new AbortController().signal,
@@ -56,14 +50,6 @@ export function createApp({
 }: AppOptions): Hono {
   const app = new Hono();
   const serveStatic = createStaticHandler(buildDir);
-  const settings: MarketDataSettings = {
-    summaryUrl: new URL(upstreamDefaults.summaryUrl),
-    newsUrl: new URL(upstreamDefaults.newsUrl),
-    timeoutMs: upstreamDefaults.timeoutMs,
-    maxBytes: upstreamDefaults.maxBytes,
-    ...marketDataDefaults,
-    ...market,
-  };
   const watch = watchPages({
     addresses: { summary: settings.summaryUrl, news: settings.newsUrl },
     logger,
@@ -72,7 +58,9 @@ export function createApp({
   });
   const endpoints = createMarketData({
     settings,
-    reader: reader ?? readInWorker(settings.readTimeoutMs, undefined, watch.workerEnded),
+    reader:
+      reader ??
+      readInWorker(settings.readTimeoutMs, settings.maxBytes, undefined, watch.workerEnded),
     signal,
     watch,
     now,
@@ -84,7 +72,8 @@ export function createApp({
     await next();
     c.res.headers.append("Content-Security-Policy", "sandbox; default-src 'none'");
   });
-  app.use(securityHeaders(inlineScriptHashes(readPage(join(buildDir, "index.html")))));
+  const page = readPage(join(buildDir, "index.html"));
+  app.use(securityHeaders(inlineScriptHashes(page), adTagOrigin(page)));
 
   app.get(summaryPath, endpoints.summary);
   app.get(newsPath, endpoints.news);

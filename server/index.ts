@@ -3,16 +3,22 @@ import { logAnswers } from "./answerLog.js";
 import { createApp } from "./app.js";
 import { createLogger, settingsForLog } from "./logger.js";
 import { createMetricsServer, metricsPath } from "./metricsServer.js";
-import { createNodeServer } from "./nodeServer.js";
+import { createNodeServer, listen } from "./nodeServer.js";
 import { readSettings } from "./settings.js";
 import { shutdownOnSignal } from "./shutdown.js";
+
+/** One line naming the cause, and exit 1: no stack trace for a setting or a busy port. */
+function cannotStart(why: string): never {
+  console.error(`Tavrano cannot start: ${why}`);
+  process.exit(1);
+}
+const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
 let settings: ReturnType<typeof readSettings>;
 try {
   settings = readSettings();
 } catch (error) {
-  console.error(`Tavrano cannot start: ${error instanceof Error ? error.message : error}`);
-  process.exit(1);
+  cannotStart(message(error));
 }
 
 const logger = createLogger(settings.logLevel);
@@ -20,26 +26,32 @@ const logger = createLogger(settings.logLevel);
 const metrics = settings.metrics ? (await import("./metrics.js")).createMetrics() : undefined;
 const stopping = new AbortController();
 const draining = new AbortController();
-const app = createApp({
-  ...settings,
-  signal: stopping.signal,
-  draining: draining.signal,
-  logger,
-  metrics,
-});
-const { server, connections } = createNodeServer(app, settings.host, {
-  maxConnections: settings.maxConnections,
-});
+let app: ReturnType<typeof createApp>;
+try {
+  app = createApp({
+    ...settings,
+    signal: stopping.signal,
+    draining: draining.signal,
+    logger,
+    metrics,
+  });
+} catch (error) {
+  cannotStart(message(error));
+}
+const { server, connections } = createNodeServer(app, settings.host, settings.limits);
 logAnswers(server, logger, metrics);
 metrics?.watchConnections(() => connections.open);
 
 const origin = (info: AddressInfo) =>
   `http://${info.family === "IPv6" ? `[${info.address}]` : info.address}:${info.port}`;
 
-server.listen(settings.port, settings.host, () => {
-  const address = origin(server.address() as AddressInfo);
-  logger.info({ address, settings: settingsForLog(settings) }, `Tavrano is served on ${address}`);
-});
+listen(server, settings.port, settings.host).then(
+  (info) => {
+    const address = origin(info);
+    logger.info({ address, settings: settingsForLog(settings) }, `Tavrano is served on ${address}`);
+  },
+  (error) => cannotStart(message(error)),
+);
 
 if (metrics && settings.metrics) {
   const metricsServer = createMetricsServer(metrics.registry);

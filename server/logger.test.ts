@@ -5,12 +5,16 @@ import { readSettings } from "./settings";
 
 describe("the settings shown at start", () => {
   it("name both pages without the credentials an address may carry", () => {
-    const shown = settingsForLog(
-      readSettings({
-        TAVRANO_SUMMARY_URL: "https://reader:s3cret@www.example.org/",
-        TAVRANO_NEWS_URL: "https://:token@news.example.org/news.php?all",
-      }),
-    );
+    // The settings refuse such an address; what is logged does not rely on that.
+    const settings = readSettings({});
+    const shown = settingsForLog({
+      ...settings,
+      market: {
+        ...settings.market,
+        summaryUrl: new URL("https://reader:s3cret@www.example.org/"),
+        newsUrl: new URL("https://:token@news.example.org/news.php?all"),
+      },
+    });
     expect(shown.market).toMatchObject({
       summaryUrl: "https://www.example.org/",
       newsUrl: "https://news.example.org/news.php?all",

@@ -7,8 +7,9 @@ import { join, resolve } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { errorHeader } from "../src/protocol/marketData";
+import { readInProcess } from "../test/readInProcess";
 import { type AppOptions, createApp } from "./app";
-import { readInProcess } from "./readInProcess";
+import { readSettings } from "./settings";
 
 type Route = (response: ServerResponse) => void;
 
@@ -52,6 +53,7 @@ function app(options: Partial<AppOptions["market"]> = {}, signal?: AbortSignal) 
   return createApp({
     buildDir: build,
     market: {
+      ...readSettings({}).market,
       summaryUrl: new URL(`${origin}/`),
       newsUrl: new URL(`${origin}/news.php?all`),
       // Far beyond what the local upstream ever takes, even on a busy machine; the case about the

@@ -1,17 +1,10 @@
 /**
- * The two endpoints of market data. Each fetches its page, reads it in a worker and answers with
- * JSON; one reading serves every request while it is fresh, and one fetch serves every request
- * that arrives while it runs.
+ * The two endpoints of market data. Each fetches its page, has it read in a worker into its JSON
+ * answer (compressed there too) and sends that; one reading serves every request while it is
+ * fresh, and one fetch serves every request that arrives while it runs.
  */
-import { promisify } from "node:util";
-import { brotliCompress, constants, gzip } from "node:zlib";
 import type { Context } from "hono";
-import {
-  type ErrorReason,
-  errorHeader,
-  type NewsAnswer,
-  type SummaryAnswer,
-} from "../src/protocol/marketData.js";
+import { type ErrorReason, errorHeader } from "../src/protocol/marketData.js";
 import { noteServed } from "./answerLog.js";
 import type { PageReader } from "./pageReader.js";
 import type { PageKind } from "./pages/readPage.js";
@@ -41,29 +34,6 @@ type Answer =
   | { ok: true; json: Bytes; gzip: Bytes; br: Bytes; readAt: number }
   | { ok: false; status: number; reason: ErrorReason };
 
-const gzipped = promisify(gzip);
-const brotli = promisify(brotliCompress);
-
-/** The smallest brotli window (as a power of two, 10 to 24) that holds `bytes`. */
-const brotliWindow = (bytes: number) =>
-  Math.min(24, Math.max(10, Math.ceil(Math.log2(Math.max(bytes, 1)))));
-
-async function jsonAnswer(value: SummaryAnswer | NewsAnswer, readAt: number): Promise<Answer> {
-  const json = new TextEncoder().encode(JSON.stringify(value));
-  const [gz, br] = await Promise.all([
-    gzipped(json),
-    // A window no larger than the answer: the default one costs megabytes for each answer.
-    brotli(json, {
-      params: {
-        [constants.BROTLI_PARAM_QUALITY]: 5,
-        [constants.BROTLI_PARAM_LGWIN]: brotliWindow(json.byteLength),
-        [constants.BROTLI_PARAM_SIZE_HINT]: json.byteLength,
-      },
-    }),
-  ]);
-  return { ok: true, json, gzip: new Uint8Array(gz), br: new Uint8Array(br), readAt };
-}
-
 const failure = (status: number, reason: ErrorReason): Answer => ({ ok: false, status, reason });
 
 export type MarketDataOptions = {
@@ -90,21 +60,17 @@ export function createMarketData({
     try {
       const page = await fetchPage(address, settings, signal);
       watch.fetched(kind, "ok", secondsSince(fetchStart));
+      const readAt = now();
       const readStart = performance.now();
-      const reading = await reader(kind, page, signal);
-      if (reading.kind === "unreadable") {
+      const answer = await reader(kind, page, readAt, signal);
+      if (answer.kind === "unreadable") {
         if (signal.aborted) return { outcome: failure(503, "shutting-down"), ok: false };
-        watch.read(kind, null, secondsSince(readStart), reading.why);
+        watch.read(kind, null, secondsSince(readStart), answer.why);
         return { outcome: failure(502, "unreadable"), ok: false };
       }
-      const readAt = now();
       watch.read(kind, readAt, secondsSince(readStart));
-      const at = new Date(readAt).toISOString();
-      const value =
-        reading.kind === "summary"
-          ? { ...reading.summary, readAt: at }
-          : { headlines: reading.headlines, readAt: at };
-      return { outcome: await jsonAnswer(value, readAt), ok: true };
+      const { json, gzip, br } = answer;
+      return { outcome: { ok: true, json, gzip, br, readAt }, ok: true };
     } catch (error) {
       if (!(error instanceof PageFailure)) throw error;
       watch.fetched(kind, error.reason, secondsSince(fetchStart));

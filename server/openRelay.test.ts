@@ -6,9 +6,10 @@ import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { errorHeader } from "../src/protocol/marketData";
+import { readInProcess } from "../test/readInProcess";
 import { createApp } from "./app";
 import { createNodeServer } from "./nodeServer";
-import { readInProcess } from "./readInProcess";
+import { readSettings } from "./settings";
 
 type Seen = { url: string; headers: IncomingHttpHeaders };
 
@@ -70,6 +71,7 @@ const appWith = (summaryAt: string, news: string, timeoutMs = 10_000) =>
   createApp({
     buildDir: build,
     market: {
+      ...readSettings({}).market,
       summaryUrl: new URL(`http://127.0.0.1:${pagesPort}${summaryAt}`),
       newsUrl: new URL(`http://127.0.0.1:${pagesPort}${news}`),
       timeoutMs,
@@ -88,7 +90,11 @@ beforeAll(async () => {
     closed.listen(0, "127.0.0.1", () => resolve((closed.address() as AddressInfo).port)),
   );
   await new Promise((resolve) => closed.close(resolve));
-  ({ server } = createNodeServer(appWith(summaryPath, newsPath), "127.0.0.1"));
+  ({ server } = createNodeServer(
+    appWith(summaryPath, newsPath),
+    "127.0.0.1",
+    readSettings({}).limits,
+  ));
   await new Promise<void>((resolve) => server.listen(0, "127.0.0.1", resolve));
   appPort = (server.address() as AddressInfo).port;
 });
@@ -299,7 +305,10 @@ describe("security headers on every kind of response", () => {
       () =>
         createApp({
           buildDir: build,
-          market: { newsUrl: new URL(`http://127.0.0.1:${closedPort}/`) },
+          market: {
+            ...readSettings({}).market,
+            newsUrl: new URL(`http://127.0.0.1:${closedPort}/`),
+          },
           reader: readInProcess,
         }).request("http://127.0.0.1/api/news"),
       502,

@@ -6,13 +6,14 @@ import { type AddressInfo, connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { readInProcess } from "../test/readInProcess";
 import { logAnswers } from "./answerLog";
 import { type AppOptions, createApp } from "./app";
 import { createLogger } from "./logger";
 import { createMetrics, type Metrics } from "./metrics";
 import { createMetricsServer } from "./metricsServer";
 import { createNodeServer } from "./nodeServer";
-import { readInProcess } from "./readInProcess";
+import { readSettings } from "./settings";
 
 const shipped = (path: string) => readFileSync(resolve(__dirname, "..", path));
 const goodPages = {
@@ -51,6 +52,7 @@ function app(options: Partial<AppOptions> = {}) {
   return createApp({
     buildDir: build,
     market: {
+      ...readSettings({}).market,
       summaryUrl: new URL(`${origin}/`),
       newsUrl: new URL(`${origin}/news.php?all`),
       timeoutMs: 10_000,
@@ -198,7 +200,7 @@ describe("the answers' log lines and the metrics", () => {
 
   beforeEach(async () => {
     metrics = createMetrics();
-    const built = createNodeServer(app({ metrics }), "127.0.0.1");
+    const built = createNodeServer(app({ metrics }), "127.0.0.1", readSettings({}).limits);
     server = built.server;
     logAnswers(server, logger, metrics);
     metrics.watchConnections(() => built.connections.open);

@@ -44,10 +44,13 @@ afterEach(() => {
 
 describe("readInWorker", () => {
   it("reads in a worker kept between readings, one for each kind of page", async () => {
-    const read = readInWorker(5000, workerFile);
-    expect(await read("news", page("abc"))).toEqual({ kind: "news", headlines: ["3", "1"] });
-    expect(await read("news", page("abcde"))).toEqual({ kind: "news", headlines: ["5", "2"] });
-    expect(await read("summary", page("ab"))).toEqual({ kind: "summary", headlines: ["2", "1"] });
+    const read = readInWorker(5000, 1024, workerFile);
+    expect(await read("news", page("abc"), 0)).toEqual({ kind: "news", headlines: ["3", "1"] });
+    expect(await read("news", page("abcde"), 0)).toEqual({ kind: "news", headlines: ["5", "2"] });
+    expect(await read("summary", page("ab"), 0)).toEqual({
+      kind: "summary",
+      headlines: ["2", "1"],
+    });
   });
 
   it.each([
@@ -59,24 +62,24 @@ describe("readInWorker", () => {
     "counts a page as unreadable when the worker is %s, then starts a new one",
     async (_, body, limitPasses, why, end) => {
       const ended = vi.fn();
-      const read = readInWorker(300, workerFile, ended);
-      expect(await read("news", page("ok"))).toMatchObject({ headlines: ["2", "1"] });
-      const pending = read("news", page(body));
+      const read = readInWorker(300, 1024, workerFile, ended);
+      expect(await read("news", page("ok"), 0)).toMatchObject({ headlines: ["2", "1"] });
+      const pending = read("news", page(body), 0);
       if (limitPasses) vi.advanceTimersByTime(300);
       const reading = await pending;
       expect(reading.kind).toBe("unreadable");
       expect(reading.kind === "unreadable" && reading.why).toMatch(why);
       expect(ended.mock.calls).toEqual([["news", end]]);
       // A fresh worker: its count of pages starts again.
-      expect(await read("news", page("ok"))).toMatchObject({ headlines: ["2", "1"] });
+      expect(await read("news", page("ok"), 0)).toMatchObject({ headlines: ["2", "1"] });
     },
   );
 
   it("ends a reading under way when the server shuts down", async () => {
     const ended = vi.fn();
-    const read = readInWorker(60_000, workerFile, ended);
+    const read = readInWorker(60_000, 1024, workerFile, ended);
     const stopping = new AbortController();
-    const reading = read("summary", page("hang"), stopping.signal);
+    const reading = read("summary", page("hang"), 0, stopping.signal);
     stopping.abort();
     expect(await reading).toEqual({ kind: "unreadable", why: "the server is shutting down" });
     expect(ended).not.toHaveBeenCalled();

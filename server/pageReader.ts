@@ -1,17 +1,30 @@
 import { Worker } from "node:worker_threads";
+import type { PageAnswer } from "./pages/answerBytes.js";
 import type { ReadRequest } from "./pages/readingWorker.js";
-import type { PageKind, Reading } from "./pages/readPage.js";
+import type { PageKind } from "./pages/readPage.js";
 import type { WorkerEnd } from "./pageWatch.js";
 import type { FetchedPage } from "./upstream.js";
 
-/** Reads a fetched page; resolves with an unreadable reading rather than failing. */
+/**
+ * Reads a fetched page that came at `readAt` into its answer; resolves with an unreadable one
+ * rather than failing.
+ */
 export type PageReader = (
   kind: PageKind,
   page: FetchedPage,
+  readAt: number,
   signal?: AbortSignal,
-) => Promise<Reading>;
+) => Promise<PageAnswer>;
 
 const workerFile = new URL("./pages/readingWorker.js", import.meta.url);
+
+/**
+ * The heap a reading worker may use, in MB, for pages of up to `maxBytes`: 16 MB and 24 MB for
+ * each MiB of page. A page of realistic markup at 5 MiB needs about 71 MB (20,000 notices), one
+ * packed with the smallest notices about 118 MB, so a page at the size cap reads; only markup
+ * far from any real page (every element inside the one before) runs out, and is unreadable.
+ */
+export const workerHeapMb = (maxBytes: number) => 16 + Math.ceil((maxBytes / 2 ** 20) * 24);
 
 /**
  * Reads each page in a worker thread, so that a page that is slow to read never holds up the
@@ -20,10 +33,11 @@ const workerFile = new URL("./pages/readingWorker.js", import.meta.url);
  * shared. A worker still reading after `timeLimitMs`, or when `signal` aborts, is ended and the
  * page counts as unreadable; so does a worker that fails (out of the memory it may use, for
  * one). The next reading of that kind starts a new worker; `onEnded` is told why the last one
- * was ended (a stop of the server is not told).
+ * was ended (a stop of the server is not told). Its heap is sized for pages of up to `maxBytes`.
  */
 export function readInWorker(
   timeLimitMs: number,
+  maxBytes: number,
   file: URL = workerFile,
   onEnded: (kind: PageKind, end: WorkerEnd) => void = () => {},
 ): PageReader {
@@ -32,7 +46,10 @@ export function readInWorker(
     let worker = workers.get(kind);
     if (!worker) {
       worker = new Worker(file, {
-        resourceLimits: { maxOldGenerationSizeMb: 64, maxYoungGenerationSizeMb: 16 },
+        resourceLimits: {
+          maxOldGenerationSizeMb: workerHeapMb(maxBytes),
+          maxYoungGenerationSizeMb: 16,
+        },
       });
       // An idle worker never keeps the server from exiting.
       worker.unref();
@@ -41,11 +58,11 @@ export function readInWorker(
     return worker;
   };
 
-  return (kind, page, signal) =>
-    new Promise<Reading>((resolve) => {
+  return (kind, page, readAt, signal) =>
+    new Promise<PageAnswer>((resolve) => {
       const worker = workerFor(kind);
       let settled = false;
-      const finish = (reading: Reading, end: boolean) => {
+      const finish = (reading: PageAnswer, end: boolean) => {
         if (settled) return;
         settled = true;
         clearTimeout(timer);
@@ -59,7 +76,7 @@ export function readInWorker(
         }
         resolve(reading);
       };
-      const answered = (reading: Reading) => finish(reading, false);
+      const answered = (reading: PageAnswer) => finish(reading, false);
       const endedFor = (end: WorkerEnd, why: string) => {
         if (!settled) onEnded(kind, end);
         finish({ kind: "unreadable", why }, true);
@@ -80,7 +97,7 @@ export function readInWorker(
       worker.once("error", failed);
       worker.once("exit", ended);
       // The worker takes the body over: it is read once, and never used here again.
-      const request: ReadRequest = { kind, body: page.body, contentType: page.contentType };
+      const request: ReadRequest = { kind, body: page.body, contentType: page.contentType, readAt };
       worker.postMessage(request, [page.body.buffer as ArrayBuffer]);
     });
 }

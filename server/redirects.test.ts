@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
-import { isInternalAddress, redirectAllowed, redirectTargetAllowed } from "./redirects";
+import { isPublicAddress, redirectTargetAllowed } from "./redirects";
 
 const url = (address: string) => new URL(address);
 
@@ -40,81 +40,45 @@ describe("redirectTargetAllowed", () => {
   });
 });
 
-describe("isInternalAddress", () => {
+describe("isPublicAddress", () => {
   it.each<[string, boolean]>([
-    ["127.0.0.1", true],
-    ["127.255.0.9", true],
-    ["10.1.2.3", true],
-    ["172.16.0.1", true],
-    ["172.31.255.255", true],
-    ["172.32.0.1", false],
-    ["192.168.1.1", true],
-    ["169.254.169.254", true],
-    ["100.64.0.1", true],
-    ["0.0.0.0", true],
-    ["8.8.8.8", false],
-    ["203.112.218.10", false],
-    ["::1", true],
-    ["[::1]", true],
-    ["::", true],
-    ["fe80::1", true],
-    ["fd12:3456::1", true],
-    ["::ffff:127.0.0.1", true],
-    ["::ffff:8.8.8.8", false],
-    ["2001:4860:4860::8888", false],
+    ["8.8.8.8", true],
+    ["203.112.218.10", true],
+    ["172.32.0.1", true],
+    ["198.20.0.1", true],
+    ["2001:4860:4860::8888", true],
+    ["::ffff:8.8.8.8", true],
+    ["127.0.0.1", false],
+    ["127.255.0.9", false],
+    ["10.1.2.3", false],
+    ["172.16.0.1", false],
+    ["172.31.255.255", false],
+    ["192.168.1.1", false],
+    ["169.254.169.254", false],
+    ["100.64.0.1", false],
+    ["0.0.0.0", false],
+    ["255.255.255.255", false],
+    ["224.0.0.251", false],
+    ["239.255.255.250", false],
+    ["198.18.0.1", false],
+    ["198.19.255.255", false],
+    ["192.0.2.1", false],
+    ["240.0.0.1", false],
+    ["::1", false],
+    ["[::1]", false],
+    ["::", false],
+    ["fe80::1", false],
+    ["fd12:3456::1", false],
+    ["ff02::1", false],
+    ["::ffff:127.0.0.1", false],
+    ["::ffff:10.0.0.1", false],
+    ["64:ff9b::7f00:1", false],
+    ["64:ff9b::808:808", false],
+    ["2002:7f00:1::1", false],
+    ["2001::1", false],
+    ["2001:db8::1", false],
     ["www.dsebd.org", false],
-  ])("%s: %s", (address, internal) => {
-    expect(isInternalAddress(address)).toBe(internal);
-  });
-});
-
-describe("redirectAllowed", () => {
-  // Names as a resolver would give them; addresses stand for themselves.
-  const names: Record<string, string[]> = {
-    "www.dsebd.org": ["203.112.218.10"],
-    "dsebd.org": ["203.112.218.11"],
-    "intranet.dsebd.org": ["10.0.0.5"],
-    "v6.dsebd.org": ["2001:db8::1", "fe80::1"],
-  };
-  const resolve = async (host: string) => names[host] ?? [host.replace(/^\[|\]$/g, "")];
-
-  it.each<[string, string, string, string, boolean]>([
-    [
-      "a public host of the domain",
-      "https://www.dsebd.org/",
-      "https://www.dsebd.org/",
-      "https://dsebd.org/",
-      true,
-    ],
-    [
-      "a host of the domain whose name resolves to a private address",
-      "https://www.dsebd.org/",
-      "https://www.dsebd.org/",
-      "https://intranet.dsebd.org/",
-      false,
-    ],
-    [
-      "a host with one link-local address among others",
-      "https://www.dsebd.org/",
-      "https://www.dsebd.org/",
-      "https://v6.dsebd.org/",
-      false,
-    ],
-    [
-      "an internal address from a page that is internal itself",
-      "http://127.0.0.1:9000/",
-      "http://127.0.0.1:9000/",
-      "http://127.0.0.1:9000/hop",
-      true,
-    ],
-    [
-      "a private host of the domain when the page itself is private",
-      "https://intranet.dsebd.org/",
-      "https://intranet.dsebd.org/",
-      "https://intranet.dsebd.org/next",
-      true,
-    ],
-  ])("%s: %s", async (_, configured, from, to, allowed) => {
-    expect(await redirectAllowed(url(from), url(to), url(configured), resolve)).toBe(allowed);
+  ])("%s: %s", (address, isPublic) => {
+    expect(isPublicAddress(address)).toBe(isPublic);
   });
 });

@@ -4,7 +4,7 @@ import { readSettings } from "./settings";
 
 describe("readSettings", () => {
   it("reads the exchange's and the depository's pages with the default limits", () => {
-    const { market, maxConnections } = readSettings({});
+    const { market, limits } = readSettings({});
     expect(market.summaryUrl.href).toBe("https://www.dsebd.org/");
     expect(market.newsUrl.href).toBe("https://www.cdbl.com.bd/news.php?all");
     expect(market).toMatchObject({
@@ -13,15 +13,15 @@ describe("readSettings", () => {
       cacheSeconds: 15,
       readTimeoutMs: 5000,
     });
-    expect(maxConnections).toBe(800);
+    expect(limits.maxConnections).toBe(800);
   });
 
   it("takes the addresses and limits from the environment", () => {
-    const { market, maxConnections } = readSettings({
+    const { market, limits } = readSettings({
       TAVRANO_SUMMARY_URL: "http://127.0.0.1:9000/",
       TAVRANO_NEWS_URL: "http://127.0.0.1:9000/news.php?all",
-      TAVRANO_RELAY_TIMEOUT_MS: "250",
-      TAVRANO_RELAY_MAX_BYTES: "1024",
+      TAVRANO_FETCH_TIMEOUT_MS: "250",
+      TAVRANO_FETCH_MAX_BYTES: "1024",
       TAVRANO_CACHE_SECONDS: "0",
       TAVRANO_READ_TIMEOUT_MS: "2147483647",
       TAVRANO_MAX_CONNECTIONS: "50",
@@ -33,27 +33,115 @@ describe("readSettings", () => {
       readTimeoutMs: 2 ** 31 - 1,
     });
     expect(market.newsUrl.href).toBe("http://127.0.0.1:9000/news.php?all");
-    expect(maxConnections).toBe(50);
+    expect(limits.maxConnections).toBe(50);
   });
 
-  it.each([
-    ["TAVRANO_SUMMARY_URL", "www.dsebd.org"],
-    ["TAVRANO_NEWS_URL", "file:///etc/passwd"],
-    ["TAVRANO_RELAY_TIMEOUT_MS", "0"],
-    ["TAVRANO_RELAY_TIMEOUT_MS", "soon"],
-    ["TAVRANO_RELAY_TIMEOUT_MS", "2147483648"],
-    ["TAVRANO_RELAY_TIMEOUT_MS", "1e20"],
-    ["TAVRANO_RELAY_MAX_BYTES", "-5"],
-    ["TAVRANO_RELAY_MAX_BYTES", "1.5"],
-    ["TAVRANO_CACHE_SECONDS", "-1"],
-    ["TAVRANO_CACHE_SECONDS", ""],
-    ["TAVRANO_CACHE_SECONDS", "2147484"],
-    ["TAVRANO_READ_TIMEOUT_MS", "Infinity"],
-    ["TAVRANO_MAX_CONNECTIONS", "0"],
-    ["PORT", "65536"],
-    ["PORT", "http"],
-  ])("refuses %s=%j, naming the setting", (name, value) => {
-    expect(() => readSettings({ [name]: value })).toThrow(new RegExp(`^${name} `));
+  // Every number is plain decimal digits: each of these is refused, naming the setting.
+  const notNumbers = {
+    empty: "",
+    blank: "  ",
+    "padded with spaces": " 80 ",
+    signed: "+80",
+    negative: "-5",
+    hexadecimal: "0x50",
+    exponent: "1e3",
+    fractional: "1.0",
+    huge: "99999999999999999999",
+    infinite: "Infinity",
+    "a word": "soon",
+  };
+  const numbers: [string, string, string, (s: ReturnType<typeof readSettings>) => number][] = [
+    ["PORT", "8080", "65536", (s) => s.port],
+    ["TAVRANO_FETCH_TIMEOUT_MS", "250", "0", (s) => s.market.timeoutMs],
+    ["TAVRANO_FETCH_MAX_BYTES", "1024", "1073741825", (s) => s.market.maxBytes],
+    // Their old names still work.
+    ["TAVRANO_RELAY_TIMEOUT_MS", "250", "0", (s) => s.market.timeoutMs],
+    ["TAVRANO_RELAY_MAX_BYTES", "1024", "1073741825", (s) => s.market.maxBytes],
+    ["TAVRANO_READ_TIMEOUT_MS", "2147483647", "2147483648", (s) => s.market.readTimeoutMs],
+    ["TAVRANO_CACHE_SECONDS", "0", "2147484", (s) => s.market.cacheSeconds],
+    ["TAVRANO_MAX_CONNECTIONS", "50", "0", (s) => s.limits.maxConnections],
+  ];
+  describe.each(numbers)("%s", (name, valid, outOfRange, read) => {
+    it(`takes ${valid}, and 007 as 7`, () => {
+      expect(read(readSettings({ [name]: valid }))).toBe(Number(valid));
+      expect(read(readSettings({ [name]: "007" }))).toBe(7);
+    });
+    it.each([...Object.entries(notNumbers), ["out of range", outOfRange]])(
+      "refuses a value %s (%j)",
+      (_, value) => {
+        expect(() => readSettings({ [name]: value })).toThrow(new RegExp(`^${name} `));
+      },
+    );
+  });
+
+  describe.each(["TAVRANO_SUMMARY_URL", "TAVRANO_NEWS_URL"])("%s", (name) => {
+    it.each([
+      ["empty", ""],
+      ["blank", " "],
+      ["without a scheme", "www.dsebd.org"],
+      ["of another scheme", "file:///etc/passwd"],
+      ["a number", "0x50"],
+    ])("refuses an address %s (%j)", (_, value) => {
+      expect(() => readSettings({ [name]: value })).toThrow(new RegExp(`^${name} `));
+    });
+    it.each([
+      ["a user name and password", "https://reader:s3cret@www.dsebd.org/"],
+      ["a user name", "https://reader@www.dsebd.org/"],
+      ["a password in an address that does not parse", "https://reader:s3cret@/"],
+    ])("refuses an address with %s, never showing the password", (_, value) => {
+      expect(() => readSettings({ [name]: value })).toThrow(new RegExp(`^${name} `));
+      expect(() => readSettings({ [name]: value })).not.toThrow(/s3cret/);
+    });
+  });
+
+  it("takes a fetch limit's new name over its old one", () => {
+    const { market } = readSettings({
+      TAVRANO_FETCH_TIMEOUT_MS: "250",
+      TAVRANO_RELAY_TIMEOUT_MS: "999",
+      TAVRANO_FETCH_MAX_BYTES: "1024",
+      TAVRANO_RELAY_MAX_BYTES: "-1",
+    });
+    expect(market).toMatchObject({ timeoutMs: 250, maxBytes: 1024 });
+  });
+
+  describe("HOST", () => {
+    it.each([
+      ["unset", undefined, "127.0.0.1"],
+      ["every interface", "0.0.0.0", "0.0.0.0"],
+      ["IPv6", "::1", "::1"],
+      ["a name", "localhost", "localhost"],
+      ["a dotted name", "tavrano.example.org", "tavrano.example.org"],
+    ])("takes %s (%j)", (_, value, host) => {
+      expect(readSettings({ HOST: value }).host).toBe(host);
+    });
+    it.each([
+      ["empty", ""],
+      ["blank", "   "],
+      ["hexadecimal", "0x50"],
+      ["a short number", "127.1"],
+      ["signed", "+80"],
+      ["exponent", "1e3"],
+      ["with a port", "127.0.0.1:80"],
+      ["with a scheme", "http://localhost"],
+      ["with spaces", "my host"],
+      ["huge", `${"a".repeat(254)}`],
+    ])("refuses %s (%j)", (_, value) => {
+      expect(() => readSettings({ HOST: value })).toThrow(/^HOST /);
+    });
+  });
+
+  describe("TAVRANO_DIST_DIR", () => {
+    it("takes a folder", () => {
+      expect(readSettings({ TAVRANO_DIST_DIR: "/srv/tavrano/dist" }).buildDir).toBe(
+        "/srv/tavrano/dist",
+      );
+    });
+    it.each([
+      ["empty", ""],
+      ["blank", " "],
+    ])("refuses %s (%j), which would serve the working folder", (_, value) => {
+      expect(() => readSettings({ TAVRANO_DIST_DIR: value })).toThrow(/^TAVRANO_DIST_DIR /);
+    });
   });
 });
 

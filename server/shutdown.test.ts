@@ -4,16 +4,26 @@ import { type AddressInfo, connect, type Socket } from "node:net";
 import { Hono } from "hono";
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { type Connections, createNodeServer } from "./nodeServer";
+import { readSettings } from "./settings";
 import { shutdownOnSignal } from "./shutdown";
 
 let server: Server;
 let connections: Connections;
 let release = () => {};
+let slowEntered: Promise<void>;
 
-/** A server whose /slow answer waits until the test releases it, and /never answers at all. */
+/**
+ * A server whose /slow answer waits until the test releases it (`slowEntered` tells when it has
+ * begun), and /never answers at all.
+ */
 async function start(limits = {}) {
   const app = new Hono();
+  let entered = () => {};
+  slowEntered = new Promise<void>((done) => {
+    entered = done;
+  });
   app.get("/slow", async (c) => {
+    entered();
     await new Promise<void>((done) => {
       release = done;
     });
@@ -21,7 +31,10 @@ async function start(limits = {}) {
   });
   app.get("/never", () => new Promise<Response>(() => {}));
   app.get("/", (c) => c.text("home"));
-  ({ server, connections } = createNodeServer(app, "127.0.0.1", limits));
+  ({ server, connections } = createNodeServer(app, "127.0.0.1", {
+    ...readSettings({}).limits,
+    ...limits,
+  }));
   await new Promise<void>((done) => server.listen(0, "127.0.0.1", done));
   return (server.address() as AddressInfo).port;
 }
@@ -69,7 +82,7 @@ describe("a stop signal", () => {
     const busy = await open(port);
     busy.socket.write(request("/slow"));
     await vi.waitFor(() => expect(connections.open).toBe(3));
-    await new Promise((done) => setTimeout(done, 50));
+    await slowEntered;
 
     const { exit, onSignal } = shutdown();
     onSignal("SIGTERM");
@@ -118,7 +131,7 @@ describe("the cap on connections", () => {
     const busy = await open(port);
     busy.socket.write(request("/slow"));
     await vi.waitFor(() => expect(connections.open).toBe(2));
-    await new Promise((done) => setTimeout(done, 50));
+    await slowEntered;
     const newcomer = await open(port);
     newcomer.socket.write(request("/"));
     await vi.waitFor(() => expect(newcomer.received).toMatch(/home$/));
@@ -131,7 +144,7 @@ describe("the cap on connections", () => {
     const busy = await open(port);
     busy.socket.write(request("/slow"));
     await vi.waitFor(() => expect(connections.open).toBe(1));
-    await new Promise((done) => setTimeout(done, 50));
+    await slowEntered;
     const refused = await open(port);
     refused.socket.write(request("/"));
     await vi.waitFor(() => expect(refused.closed).toBe(true));

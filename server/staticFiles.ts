@@ -93,10 +93,19 @@ const isAsset = (path: string) => path.startsWith("/assets/");
  * Serves the build from memory, read once at start (restart the server after a new build):
  * hashed assets for a year, everything else revalidated, pre-compressed bodies where accepted.
  * An unknown path is a screen of the app and gets index.html, but a missing asset is a 404.
+ * A folder that is missing, or holds no index.html, is no build: the server does not start.
  */
 export function createStaticHandler(buildDir: string) {
-  const root = realpathSync(buildDir);
+  const noBuild = new Error(`there is no build in ${buildDir} (no index.html): run npm run build`);
+  let root: string;
+  try {
+    root = realpathSync(buildDir);
+  } catch {
+    throw noBuild;
+  }
+  if (!statSync(root).isDirectory()) throw noBuild;
   const files = readBuild(root);
+  if (!files.has("/index.html")) throw noBuild;
 
   return (c: Context, pathname: string): Response => {
     const path = pathname === "/" ? "/index.html" : buildPath(pathname);

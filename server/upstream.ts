@@ -3,8 +3,10 @@
  * address, with no header of any client's, follows a few redirects by hand and reads the body
  * up to a size limit. Nothing a client sends reaches the upstream: no address, no path, no header.
  */
+import { type Dispatcher, fetch, type Response } from "undici";
 import type { ErrorReason } from "../src/protocol/marketData.js";
-import { redirectAllowed } from "./redirects.js";
+import { redirectTargetAllowed } from "./redirects.js";
+import { AddressRefused, pageAgent } from "./upstreamAgent.js";
 
 export type UpstreamSettings = {
   /** How long an upstream may take, from the request to the last byte of the body. */
@@ -12,13 +14,6 @@ export type UpstreamSettings = {
   /** The largest body read. */
   maxBytes: number;
 };
-
-export const upstreamDefaults = {
-  summaryUrl: "https://www.dsebd.org/",
-  newsUrl: "https://www.cdbl.com.bd/news.php?all",
-  timeoutMs: 30_000,
-  maxBytes: 5 * 1024 * 1024,
-} as const;
 
 /** What came back for a page: its status, declared content type and raw body bytes. */
 export type FetchedPage = { status: number; contentType: string | null; body: Uint8Array };
@@ -35,6 +30,24 @@ export class PageFailure extends Error {
 
 const maxRedirects = 3;
 const redirectStatuses = new Set([301, 302, 303, 307, 308]);
+
+/** One pool of connections for each configured page, kept between fetches. */
+const agents = new Map<string, Dispatcher>();
+const agentFor = (address: URL) => {
+  let agent = agents.get(address.href);
+  if (!agent) {
+    agent = pageAgent(address);
+    agents.set(address.href, agent);
+  }
+  return agent;
+};
+
+/** Whether an error, or one of its causes, is a connection refused for its address. */
+function refusedAddress(error: unknown): boolean {
+  for (let cause = error; cause instanceof Error; cause = cause.cause)
+    if (cause instanceof AddressRefused) return true;
+  return false;
+}
 
 async function discard(response: Response): Promise<void> {
   await response.body?.cancel().catch(() => {});
@@ -72,14 +85,16 @@ async function readCapped(response: Response, maxBytes: number): Promise<Uint8Ar
 
 /**
  * Fetches one page, whatever its status. Redirects are followed by hand, at most three times and
- * only where `redirectAllowed` lets them go; an upstream slower than the time limit fails with
- * 504, a body over the size limit, an unreachable upstream or a refused redirect with 502. The
- * fetch also ends when `signal` aborts (the server shutting down).
+ * only where `redirectTargetAllowed` lets them go, to hosts whose addresses the connections
+ * check (`pageAgent`); an upstream slower than the time limit fails with 504, a body over the
+ * size limit, an unreachable upstream or a refused redirect with 502. The fetch also ends when
+ * `signal` aborts (the server shutting down).
  */
 export async function fetchPage(
   address: URL,
   { timeoutMs, maxBytes }: UpstreamSettings,
   signal?: AbortSignal,
+  dispatcher: Dispatcher = agentFor(address),
 ): Promise<FetchedPage> {
   const timeout = AbortSignal.timeout(timeoutMs);
   const ended = signal ? AbortSignal.any([timeout, signal]) : timeout;
@@ -89,6 +104,7 @@ export async function fetchPage(
       const upstream = await fetch(url, {
         redirect: "manual",
         signal: ended,
+        dispatcher,
         headers: { Accept: "text/html,*/*;q=0.8", "User-Agent": "Tavrano page reader" },
       });
       const location = upstream.headers.get("location");
@@ -96,7 +112,7 @@ export async function fetchPage(
         await discard(upstream);
         if (redirects === maxRedirects) throw new PageFailure(502, "too-many-redirects");
         const next = URL.canParse(location, url.href) ? new URL(location, url) : undefined;
-        if (!next || !(await redirectAllowed(url, next, address)))
+        if (!next || !redirectTargetAllowed(url, next))
           throw new PageFailure(502, "redirect-refused");
         url = next;
         continue;
@@ -108,6 +124,7 @@ export async function fetchPage(
     if (error instanceof PageFailure) throw error;
     if (timeout.aborted) throw new PageFailure(504, "timeout");
     if (signal?.aborted) throw new PageFailure(503, "shutting-down");
+    if (refusedAddress(error)) throw new PageFailure(502, "redirect-refused");
     throw new PageFailure(502, "unreachable");
   }
 }

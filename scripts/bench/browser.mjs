@@ -54,10 +54,42 @@ async function firstContentfulPaint(page) {
 }
 
 // Installed before any of the page's own scripts: notes when the menu button first reports
-// its menu open, and when that frame has been painted.
+// its menu open and when that frame has been painted; when the entries' labels can first be
+// read (each label visible, and the font it is set in loaded for its text); and, for a tap on
+// an entry, when the pushed screen is first drawn with its content and when its first field and
+// its Calculate button can be used. Times are from navigation start, each taken in the frame
+// that draws the state (a frame callback, after which the browser paints it).
 function watchMenu() {
-  const marks = { openedAt: undefined, paintedAt: undefined };
+  const marks = {};
   window.__benchMenu = marks;
+  const visible = (element) =>
+    element.getClientRects().length > 0 &&
+    getComputedStyle(element).visibility === "visible" &&
+    !element.closest("[inert]");
+  /** Whether the labels (all of them, or the one with the text `only`) can be read. */
+  const labelsReadable = (only) => {
+    const labels = [...document.querySelectorAll(".menu-entry-label")].filter(
+      (label) => only === undefined || label.textContent === only,
+    );
+    return (
+      labels.length > 0 &&
+      labels.every((label) => {
+        if (!visible(label)) return false;
+        const style = getComputedStyle(label);
+        const family = style.fontFamily.split(",")[0].trim();
+        return document.fonts.check(`${style.fontSize} ${family}`, label.textContent);
+      })
+    );
+  };
+  window.__benchLabelsReadable = labelsReadable;
+  /** Calls `test` in every frame until it holds, and stores that frame's time as `marks[name]`. */
+  const inFrames = (name, test) => {
+    const frame = () => {
+      if (test()) marks[name] = performance.now();
+      else requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  };
   const observer = new MutationObserver(() => {
     if (marks.openedAt !== undefined) return;
     const button = document.querySelector('button[aria-label="Menu"][aria-expanded="true"]');
@@ -67,8 +99,42 @@ function watchMenu() {
     requestAnimationFrame(() => {
       marks.paintedAt = performance.now();
     });
+    inFrames("readableAt", () => labelsReadable());
   });
   observer.observe(document, { subtree: true, childList: true, attributes: true });
+  // The first tap on an entry: when the pushed screen shows its title, and when its first field
+  // and Calculate can be used (in the page, not busy, not inert, enabled).
+  document.addEventListener(
+    "pointerdown",
+    (event) => {
+      if (marks.entryTapAt !== undefined || !event.target.closest?.('[role="menuitem"]')) return;
+      // When the finger came down, not when the page got round to it.
+      marks.entryTapAt = event.timeStamp;
+      const watched = window.__benchScreen;
+      if (!watched) return;
+      const route = () => [...document.querySelectorAll(".screen-route")].at(-1);
+      inFrames("screenDrawnAt", () => route()?.textContent.includes(watched.title) ?? false);
+      inFrames("screenUsableAt", () => {
+        const screen = route();
+        if (!screen || screen.querySelector('[aria-busy="true"]')) return false;
+        const field = [...screen.querySelectorAll("input")].find((input) =>
+          input.labels?.[0]?.textContent?.includes(watched.field),
+        );
+        const calculate = [...screen.querySelectorAll("button")].find(
+          (button) => button.textContent.trim() === "Calculate",
+        );
+        return Boolean(
+          field &&
+            calculate &&
+            !field.disabled &&
+            !calculate.disabled &&
+            visible(field) &&
+            visible(calculate),
+        );
+      });
+    },
+    { capture: true },
+  );
   // The largest paint before the first tap, named by its element, for the log.
   new PerformanceObserver((list) => {
     if (marks.openedAt !== undefined) return;
@@ -140,23 +206,83 @@ async function tapUntilMenuOpens(page, cdp, painted) {
   ).jsonValue();
 }
 
+/** Waits until the page has stored the mark `name`, and gives it. */
+async function mark(page, name, timeout = 30_000) {
+  return (await page.waitForFunction((n) => window.__benchMenu[n], name, { timeout })).jsonValue();
+}
+
+/**
+ * One start of the app in `page`, already slowed: first contentful paint; the first tap on the
+ * painted menu button and how long from navigation its entries took to be drawn (`menuOpen`)
+ * and their labels to be readable (`usable`).
+ */
+async function startAndOpenMenu(page, cdp, url) {
+  await page.addInitScript(watchMenu);
+  const { painted } = await watchFirstPaint(cdp);
+  await page.goto(url, { waitUntil: "commit" });
+  const menuOpen = await tapUntilMenuOpens(page, cdp, painted);
+  const usable = await mark(page, "readableAt");
+  return { fcp: await firstContentfulPaint(page), menuOpen, usable };
+}
+
+/** The screen the first-calculator journey opens, and what it waits for there. */
+const firstScreen = {
+  label: "Share Adjust Price",
+  title: "Share Adjust Price Calculation",
+  field: "Enter Close Price (Before Record Date)",
+};
+
+/**
+ * The first calculator, as a person who opens the app for one calculation meets it: the menu
+ * tapped as soon as it is painted, "Share Adjust Price" tapped as soon as its label can be read
+ * (the tap goes to the browser directly), then the times from navigation until the pushed
+ * screen is first drawn with its title, and until its first field and Calculate can be used.
+ */
+async function firstCalculator(page, cdp, url) {
+  await page.addInitScript((screen) => {
+    window.__benchScreen = screen;
+  }, firstScreen);
+  const start = await startAndOpenMenu(page, cdp, url);
+  await page.waitForFunction((label) => window.__benchLabelsReadable(label), firstScreen.label, {
+    polling: "raf",
+    timeout: 30_000,
+  });
+  const at = await page.evaluate((label) => {
+    const entry = [...document.querySelectorAll(".menu-entry")].find(
+      (e) => e.textContent === label,
+    );
+    const rect = entry?.querySelector(".menu-entry-icon")?.getBoundingClientRect();
+    return rect && { x: rect.x + rect.width / 2, y: rect.y + rect.height / 2 };
+  }, firstScreen.label);
+  if (!at) throw new Error(`no menu entry "${firstScreen.label}"`);
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [at] });
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  const tapAt = await mark(page, "entryTapAt", 5_000);
+  const drawnAt = await mark(page, "screenDrawnAt");
+  const usableAt = await mark(page, "screenUsableAt");
+  return { ...start, tapAt, firstFrame: drawnAt - tapAt, calculator: usableAt };
+}
+
 /**
  * One cold start of the app (empty cache, no service worker): first contentful paint, the
- * largest paint before the first tap, and *usable*: from navigation until the first tap on the
- * painted menu button shows its entries.
+ * largest paint before the first tap, the menu drawn open and *usable* (its labels readable)
+ * after the first tap on the painted menu button.
  */
 export async function coldStartApp(browser, url) {
   const { context, page, cdp } = await phonePage(browser, { network: true });
   try {
-    await page.addInitScript(watchMenu);
-    const { painted } = await watchFirstPaint(cdp);
-    await page.goto(url, { waitUntil: "commit" });
-    const usable = await tapUntilMenuOpens(page, cdp, painted);
-    return {
-      fcp: await firstContentfulPaint(page),
-      usable,
-      lcp: await page.evaluate(() => window.__benchMenu.lcp),
-    };
+    const start = await startAndOpenMenu(page, cdp, url);
+    return { ...start, lcp: await page.evaluate(() => window.__benchMenu.lcp) };
+  } finally {
+    await context.close();
+  }
+}
+
+/** One cold first-calculator journey (empty cache, no service worker). */
+export async function coldFirstCalculator(browser, url) {
+  const { context, page, cdp } = await phonePage(browser, { network: true });
+  try {
+    return await firstCalculator(page, cdp, url);
   } finally {
     await context.close();
   }
@@ -165,7 +291,7 @@ export async function coldStartApp(browser, url) {
 /**
  * Warm starts: the app installed by one visit (its service worker has stored it), then started
  * again `runs` times in the same profile, with the phone's CPU and network: first contentful
- * paint and usable, as for a cold start.
+ * paint, menu open and usable, as for a cold start; then `runs` first-calculator journeys.
  */
 export async function warmStarts(url, runs) {
   const executablePath = findChromium();
@@ -194,22 +320,30 @@ export async function warmStarts(url, runs) {
         }),
     );
     await first.close();
-    const results = [];
-    for (let i = 0; i < runs; i++) {
+    const slowedPage = async () => {
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);
       await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
       await cdp.send("Network.enable");
       await cdp.send("Network.emulateNetworkConditions", slowNetwork);
-      await page.addInitScript(watchMenu);
-      const { painted } = await watchFirstPaint(cdp);
-      await page.goto(url, { waitUntil: "commit" });
-      const usable = await tapUntilMenuOpens(page, cdp, painted);
-      const fromWorker = await page.evaluate(() => navigator.serviceWorker.controller !== null);
-      results.push({ fcp: await firstContentfulPaint(page), usable, fromWorker });
+      return { page, cdp };
+    };
+    const fromWorker = (page) => page.evaluate(() => navigator.serviceWorker.controller !== null);
+    const starts = [];
+    for (let i = 0; i < runs; i++) {
+      const { page, cdp } = await slowedPage();
+      const start = await startAndOpenMenu(page, cdp, url);
+      starts.push({ ...start, fromWorker: await fromWorker(page) });
       await page.close();
     }
-    return results;
+    const journeys = [];
+    for (let i = 0; i < runs; i++) {
+      const { page, cdp } = await slowedPage();
+      const journey = await firstCalculator(page, cdp, url);
+      journeys.push({ ...journey, fromWorker: await fromWorker(page) });
+      await page.close();
+    }
+    return { starts, journeys };
   } finally {
     await context.close();
     rmSync(profile, { recursive: true, force: true, maxRetries: 10, retryDelay: 200 });

@@ -164,7 +164,7 @@ export async function nginxScenarios({
     const how = "install Debian's nginx (sudo apt-get install nginx) and run the load again";
     console.log(`  nginx is missing: the nginx scenarios are skipped; ${how}.`);
     rows.push({
-      measurement: "7–9. nginx in front of three processes",
+      measurement: "10–12. nginx in front of three processes",
       figures: `skipped: ${how}`,
     });
     return;
@@ -230,7 +230,7 @@ export async function nginxScenarios({
     const summary = fetches("/");
     const news = fetches("/news.php");
     rows.push({
-      measurement: `7. nginx + ${processes} processes, 1,000 clients for ${seconds} s (cache ${cacheSeconds} s)`,
+      measurement: `10. nginx + ${processes} processes, 1,000 clients for ${seconds} s (cache ${cacheSeconds} s)`,
       figures: `exchange fetches summary ${summary}, news ${news} (target ≤ ${target} each); ${result.requests.total} answers, p50/p99 ${ms(result.latency.p50)}/${ms(result.latency.p99)} ms; ${failures(result)}`,
     });
     check(
@@ -249,7 +249,7 @@ export async function nginxScenarios({
     servers[0].child.kill("SIGKILL");
     const { result, slower } = await load.done;
     rows.push({
-      measurement: `8. nginx + ${processes} processes, one killed with SIGKILL at 6 s of ${seconds}`,
+      measurement: `11. nginx + ${processes} processes, one killed with SIGKILL at 6 s of ${seconds}`,
       figures: `${failures(result)}; ${result.requests.total} answers, p50/p99/max ${ms(result.latency.p50)}/${ms(result.latency.p99)}/${ms(result.latency.max)} ms; ${slower} slower than ${slowMs} ms`,
     });
     check(failed(result) === 0, `8: ${failed(result)} failed answers`);
@@ -276,7 +276,7 @@ export async function nginxScenarios({
     const { result, slower } = await load.done;
     const restarted = restarts.filter((r) => r.code === 0 && r.ok).length;
     rows.push({
-      measurement: `9. nginx + ${processes} processes, rolling restart during ${seconds} s`,
+      measurement: `12. nginx + ${processes} processes, rolling restart during ${seconds} s`,
       figures: `${failures(result)}; ${restarted} of ${processes} restarted (exit 0, health ok), ${restarts.map((r) => ms(r.ms)).join("/")} ms each; ${result.requests.total} answers, p50/p99 ${ms(result.latency.p50)}/${ms(result.latency.p99)} ms; ${slower} slower than 1000 ms`,
     });
     check(failed(result) === 0, `9: ${failed(result)} failed answers`);

@@ -1,13 +1,23 @@
 /**
- * Reads pages off the server's main thread, one at a time: each page arrives as a message and
- * its reading goes back as one. A page that takes too long is the main thread's to stop, by
- * ending the worker.
+ * Reads pages off the server's main thread, one at a time: each page arrives as a message, and
+ * its answer goes back as one, ready to send (its bytes handed over, not copied). A page that
+ * takes too long is the main thread's to stop, by ending the worker.
  */
 import { parentPort } from "node:worker_threads";
+import { answerBytes } from "./answerBytes.js";
 import { type PageKind, readPage } from "./readPage.js";
 
-export type ReadRequest = { kind: PageKind; body: Uint8Array; contentType: string | null };
+export type ReadRequest = {
+  kind: PageKind;
+  body: Uint8Array;
+  contentType: string | null;
+  /** When the page came (ms since the epoch), the time its answer gives. */
+  readAt: number;
+};
 
-parentPort?.on("message", ({ kind, body, contentType }: ReadRequest) => {
-  parentPort?.postMessage(readPage(kind, body, contentType));
+parentPort?.on("message", ({ kind, body, contentType, readAt }: ReadRequest) => {
+  const answer = answerBytes(readPage(kind, body, contentType), readAt);
+  const transfer =
+    answer.kind === "answer" ? [answer.json.buffer, answer.gzip.buffer, answer.br.buffer] : [];
+  parentPort?.postMessage(answer, transfer);
 });

@@ -1,7 +1,8 @@
 #!/usr/bin/env node
 // A stand-in for the two public pages, on 127.0.0.1: "/" answers with summary.html and
 // "/news.php" with news.html, both from one folder. The demo serves the sample pages beside this
-// file; the end-to-end tests serve their fixture pages. Usage: node upstream.mjs [folder] [port]
+// file; the end-to-end tests serve their fixture pages, and from the same folder "/gpt.js", their
+// stand-in for the ad network's tag. Usage: node upstream.mjs [folder] [port]
 import { readFile } from "node:fs/promises";
 import { createServer } from "node:http";
 import { dirname, join, resolve } from "node:path";
@@ -13,6 +14,7 @@ const here = dirname(fileURLToPath(import.meta.url));
 const pages = {
   "/": ["summary.html", "text/html; charset=utf-8"],
   "/news.php": ["news.html", "text/html"],
+  "/gpt.js": ["gpt.js", "text/javascript; charset=utf-8"],
 };
 
 /** Starts the stand-in; resolves with its origin once it listens. */

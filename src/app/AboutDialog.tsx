@@ -91,7 +91,10 @@ export function AboutDialog({ open, onClose, from, returnFocusTo }: Props) {
                 whiteSpace: "pre-wrap",
               }}
             >
-              {`Developed by '${settings.developerName}'\n email: ${settings.contactEmail}`}
+              {`Developed by '${settings.developerName}'\n email: `}
+              <a href={`mailto:${settings.contactEmail}`} style={{ color: "inherit" }}>
+                {settings.contactEmail}
+              </a>
             </h2>
             <p id={descriptionId} style={{ margin: "12px 0", fontSize: 14, textAlign: "center" }}>
               {plea}

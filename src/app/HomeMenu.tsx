@@ -4,20 +4,19 @@ import {
   lazy,
   Suspense,
   useEffect,
-  useLayoutEffect,
   useRef,
   useState,
 } from "react";
 import { flushSync } from "react-dom";
-import { type CalculatorKey, calculator, calculatorAt } from "../calculators/catalog";
-import { fontLoaded, loadFont } from "../platform/fonts";
-import { type BackLayer, pushBackLayer, takeOverStartHistory } from "../shell/backStack";
+import { type CalculatorKey, calculator } from "../calculators/catalog";
+import { type BackLayer, pushBackLayer } from "../shell/backStack";
 import { openScreen, useNavigator } from "../shell/navigator";
 import { type IconName, iconPaths } from "./icons";
 import { type MenuEntry, menuEntries } from "./menuEntries";
 import { entryStyle, menuEntriesId } from "./menuMarkup";
 import { calculatorScreens } from "./screens";
-import { peekStartMenu, takeStartMenu } from "./startView";
+import { fetchEntryCode, peekStartMenu } from "./startView";
+import { useTakeOver } from "./useTakeOver";
 
 const AboutDialog = lazy(() =>
   import("./onDemand")
@@ -35,25 +34,21 @@ function Icon({ name, className }: { name: IconName; className?: string }) {
 
 type About = { shown: "never" | "open" | "closed"; from: BackLayer | null };
 
-/** The labels' font: they show once it is in, so that they never change width in sight. */
-const labelFont = '18px "Lobster"';
-
 /** Arrow keys move through the entries: up and left away from the main button, down and right back. */
 const steps: Record<string, number> = { ArrowUp: 1, ArrowLeft: 1, ArrowDown: -1, ArrowRight: -1 };
 
 /**
  * The speed-dial menu at the bottom right of the home screen: the main button unfolds the ten
  * entries over a tinted overlay. It takes over the first view's menu (the same markup, made by
- * `menuMarkup`) in whatever state that was left in. The open menu owns a history entry, so back
+ * `menuMarkup`) in whatever state that was left in (`useTakeOver`). The open menu owns a history entry, so back
  * closes it; a chosen entry hands that entry on to the screen or dialog it opens.
  */
 export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => void }) {
   const navigator = useNavigator();
   const [open, setOpen] = useState(() => peekStartMenu()?.open ?? false);
   // The first view leaves the entries unlaid (so that it paints sooner); the app lays them out,
-  // and fetches their label font, once it has taken over, or at the first opening.
+  // once it has taken over, or at the first opening.
   const [made, setMade] = useState(() => peekStartMenu()?.made ?? false);
-  const [labelsShown, setLabelsShown] = useState(() => fontLoaded(labelFont));
   // The About dialog loads the first time it is asked for, and stays mounted after.
   const [about, setAbout] = useState<About>({ shown: "never", from: null });
   const layer = useRef<BackLayer | null>(null);
@@ -96,6 +91,7 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
     layer.current = null;
     setOpen(false);
     if (entry.opens === "about") {
+      fetchEntryCode("about");
       // The dialog's code may still have to arrive: until it has taken the entry over, back
       // keeps it from opening.
       const waiting = pushBackLayer(() => setAbout({ shown: "closed", from: null }), from);
@@ -107,40 +103,24 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
 
   const openCalculator = (key: CalculatorKey, from: BackLayer | null, opener?: Element | null) => {
     const Screen = calculatorScreens[key];
+    fetchEntryCode(key);
     // Asks for its code again if an earlier try failed; the screen itself shows a failure.
     Screen.preload().catch(() => {});
     openScreen(navigator, <Screen />, from, opener, calculator(key).path);
   };
 
-  // The first view's menu hands over its state before the first frame of the app's own.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, at the takeover
-  useLayoutEffect(() => {
-    const start = takeStartMenu();
-    if (!start) return;
-    const adopted = takeOverStartHistory(start);
-    setOpen(start.open);
-    setMade(start.made);
-    if (start.open) ownHistoryEntry(adopted);
-    const chosen = menuEntries[start.chosen];
-    if (chosen) choose(chosen, adopted ?? null);
-    // Opened at a calculator's address: that calculator comes over the home screen, unless the
-    // user has already taken the menu elsewhere.
-    const startAt = calculatorAt(start.startPath);
-    if (startAt && !chosen && !start.open) openCalculator(startAt.key, null, button.current);
-    const focused = start.focused === -1 ? button.current : entries.current[start.focused];
-    focused?.focus();
-  }, []);
+  useTakeOver({
+    restore: (wasOpen, wasMade, adopted) => {
+      setOpen(wasOpen);
+      setMade(wasMade);
+      if (wasOpen) ownHistoryEntry(adopted);
+    },
+    choose,
+    openAt: (key) => openCalculator(key, null, button.current),
+    focus: (target) => (target === "button" ? button.current : entries.current[target])?.focus(),
+  });
 
   useEffect(() => setMade(true), []);
-
-  useEffect(() => {
-    if (!made || labelsShown) return;
-    let current = true;
-    void loadFont(labelFont).then(() => current && setLabelsShown(true));
-    return () => {
-      current = false;
-    };
-  }, [made, labelsShown]);
 
   useEffect(() => {
     onOpenChange(open);
@@ -173,7 +153,6 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
       aria-label="Home menu"
       data-open={open ? "" : undefined}
       data-made={made ? "" : undefined}
-      data-labels-waiting={made && !labelsShown ? "" : undefined}
       onKeyDown={onKeyDown}
     >
       {/* A tap on the overlay closes the menu; keyboard users have Escape and the main button. */}
@@ -187,25 +166,30 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
         aria-label="Menu"
         aria-orientation="vertical"
       >
-        {menuEntries.map((entry, i) => (
-          <button
-            key={entry.label}
-            ref={(element) => {
-              entries.current[i] = element;
-            }}
-            type="button"
-            className="menu-entry"
-            role="menuitem"
-            tabIndex={open ? 0 : -1}
-            style={entryStyle(entry, i) as CSSProperties}
-            onClick={() => open && choose(entry)}
-          >
-            <span className="menu-entry-label">{entry.label}</span>
-            <span className="menu-entry-icon">
-              <Icon name={entry.icon} />
-            </span>
-          </button>
-        ))}
+        {/* Farthest first, as they are seen (and read) from the top. */}
+        {menuEntries
+          .map((entry, i) => (
+            <button
+              key={entry.label}
+              ref={(element) => {
+                entries.current[i] = element;
+              }}
+              type="button"
+              className="menu-entry"
+              role="menuitem"
+              tabIndex={open ? 0 : -1}
+              style={entryStyle(entry, i) as CSSProperties}
+              data-opens={entry.opens}
+              data-title={entry.title}
+              onClick={() => open && choose(entry)}
+            >
+              <span className="menu-entry-label">{entry.label}</span>
+              <span className="menu-entry-icon">
+                <Icon name={entry.icon} />
+              </span>
+            </button>
+          ))
+          .reverse()}
       </div>
       <button
         ref={button}

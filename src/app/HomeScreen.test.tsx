@@ -1,12 +1,12 @@
 import { act, render, screen } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
-import type { MarketSummary } from "../market/MarketSummaryService";
+import type { SummaryReading } from "../market/MarketSummaryService";
 import type { NewsStore } from "../market/NewsFeedService";
 import { ScreenStack } from "../shell/navigator";
 import { HomeScreen } from "./HomeScreen";
 
 const services = vi.hoisted(() => ({
-  fetchSummary: vi.fn<() => Promise<MarketSummary>>(),
+  fetchSummary: vi.fn<() => Promise<SummaryReading>>(),
   fetchNews: vi.fn<(store: NewsStore) => Promise<void>>(),
 }));
 
@@ -17,7 +17,7 @@ vi.mock("../market/NewsFeedService", () => ({
   newsFeedService: { fetchNews: (store: NewsStore) => services.fetchNews(store) },
 }));
 
-type Pending = { resolve: (s: MarketSummary) => void; reject: (e: unknown) => void };
+type Pending = { resolve: (s: SummaryReading) => void; reject: (e: unknown) => void };
 let summaries: Pending[];
 let storeNews: NewsStore;
 
@@ -33,7 +33,10 @@ beforeEach(() => {
   });
 });
 
-const summary = (index: number): MarketSummary => ["1", "2", "3", index, 0];
+const summary = (index: number): SummaryReading => ({
+  summary: ["1", "2", "3", index, 0],
+  readAt: undefined,
+});
 
 function resize(width: number, height: number) {
   act(() => {
@@ -86,6 +89,59 @@ describe("HomeScreen", () => {
     });
     expect(services.fetchSummary).toHaveBeenCalledTimes(3);
     expect(services.fetchNews).toHaveBeenCalledTimes(1);
+  });
+
+  it("does not ask for the summary while offline when the app comes back; it asks once online", async () => {
+    render(<ScreenStack root={<HomeScreen />} />);
+    await act(async () => summaries[0]?.resolve(summary(100)));
+    expect(await screen.findByText("100.00")).toBeInTheDocument();
+    const online = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    vi.spyOn(document, "visibilityState", "get").mockReturnValue("visible");
+    try {
+      act(() => {
+        document.dispatchEvent(new Event("visibilitychange"));
+      });
+      // No request that could only fail: the figures stay.
+      expect(services.fetchSummary).toHaveBeenCalledTimes(1);
+      expect(screen.getByText("100.00")).toBeInTheDocument();
+      online.mockReturnValue(true);
+      act(() => {
+        window.dispatchEvent(new Event("online"));
+      });
+      expect(services.fetchSummary).toHaveBeenCalledTimes(2);
+    } finally {
+      vi.restoreAllMocks();
+    }
+  });
+
+  it("asks for the news again when the network comes back after its request failed", async () => {
+    services.fetchNews.mockRejectedValueOnce(new Error("no network"));
+    render(<ScreenStack root={<HomeScreen />} />);
+    await act(async () => {});
+    expect(services.fetchNews).toHaveBeenCalledTimes(1);
+    act(() => {
+      window.dispatchEvent(new Event("online"));
+    });
+    expect(services.fetchNews).toHaveBeenCalledTimes(2);
+    act(() => storeNews(["Back again"]));
+    expect(await screen.findByText("Back again")).toBeInTheDocument();
+    // Once stored, the news is never asked for again.
+    act(() => {
+      window.dispatchEvent(new Event("online"));
+    });
+    expect(services.fetchNews).toHaveBeenCalledTimes(2);
+  });
+
+  it("asks for the news again when the network came back while its request was under way", async () => {
+    let fail = (_: Error) => {};
+    services.fetchNews.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
+    render(<ScreenStack root={<HomeScreen />} />);
+    act(() => {
+      window.dispatchEvent(new Event("online"));
+    });
+    expect(services.fetchNews).toHaveBeenCalledTimes(1);
+    await act(async () => fail(new Error("connection lost")));
+    expect(services.fetchNews).toHaveBeenCalledTimes(2);
   });
 
   it("shows the newest summary only and the waiting ring when the newest request fails", async () => {

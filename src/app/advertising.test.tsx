@@ -34,7 +34,9 @@ async function startApp() {
 }
 
 const interstitialCalls = (record: AdRecord[]) =>
-  record.filter((r) => r.call !== "banner").map((r) => `${r.call} ${"ad" in r ? r.ad : ""}`);
+  record
+    .filter((r) => !r.call.startsWith("banner"))
+    .map((r) => `${r.call} ${"ad" in r ? r.ad : ""}`);
 
 async function goBack() {
   await act(async () => {
@@ -64,12 +66,9 @@ describe("advertising requests", () => {
     for (let i = 0; i < 2; i++) {
       await user.click(screen.getByRole("button", { name: "Menu" }));
       await user.click(screen.getByRole("menuitem", { name: "Calculating RRR using CAPM" }));
-      // The screen's code loads on demand, which takes its time on a busy machine.
-      await screen.findByRole(
-        "heading",
-        { name: "Calculating RRR Using CAPM" },
-        { timeout: 10_000 },
-      );
+      // The screen's code loads on demand, which takes its time on a busy machine (its frame
+      // stands in meanwhile): it is there once its Calculate button is.
+      await screen.findByRole("button", { name: "Calculate" }, { timeout: 10_000 });
       await goBack();
       await waitFor(
         () =>
@@ -86,9 +85,17 @@ describe("advertising requests", () => {
       "load 1",
       "show 1",
     ]);
-    expect(record.filter((r) => r.call === "banner")).toEqual([
-      { call: "banner", unitId: "ca-app-pub-3940256099942544/6300978111", size: "BANNER" },
-      { call: "banner", unitId: "ca-app-pub-3940256099942544/6300978111", size: "BANNER" },
+    // Each screen's banner is taken away when the screen leaves.
+    expect(record.filter((r) => r.call.startsWith("banner")).map((r) => r.call)).toEqual([
+      "banner",
+      "banner removed",
+      "banner",
+      "banner removed",
     ]);
+    expect(record.find((r) => r.call === "banner")).toEqual({
+      call: "banner",
+      unitId: "ca-app-pub-3940256099942544/6300978111",
+      size: "BANNER",
+    });
   });
 });

@@ -4,7 +4,7 @@ import { materialPieces } from "../shell/materialPieces";
 import { calculatorScreens } from "./screens";
 
 /** The web fonts the calculators and the About dialog set their texts in. */
-const screenFonts = ['500 20px "Oswald"', '20px "Lato"', '16px "Roboto"'];
+export const screenFonts = ['500 20px "Oswald"', '20px "Lato"', '16px "Roboto"'];
 
 const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
 
@@ -24,11 +24,11 @@ export function afterStartUp(): void {
   const steps: (() => Promise<unknown>)[] = [
     ...materialPieces,
     () => import("../shell/MaterialTheme"),
-    () => import("../calculators/frame/CalculatorScreen"),
+    () => import("../calculators/frame/CalculatorFrame"),
     ...Object.values(calculatorScreens).map((screen) => screen.preload),
     () => import("./onDemand").then((code) => code.loadAboutDialog()),
     async () => {
-      const { rehearsals, rehearse } = await import("../calculators/frame/rehearsals");
+      const { rehearsals, rehearse } = await import("./rehearsals");
       for (const piece of rehearsals) {
         await idle();
         rehearse(piece);

@@ -9,6 +9,8 @@ export type MenuEntry = {
   icon: IconName;
   /** What the entry opens: the About dialog or a calculator. */
   opens: "about" | CalculatorKey;
+  /** The title of the screen it opens (none for the dialog). */
+  title?: string;
 };
 
 /**
@@ -18,11 +20,12 @@ export type MenuEntry = {
 export const menuEntries: readonly MenuEntry[] = [
   { label: "About me", color: colors.red, icon: "person", opens: "about" },
   ...catalog.map(
-    ({ key, menuLabel, color }): MenuEntry => ({
+    ({ key, menuLabel, color, title }): MenuEntry => ({
       label: menuLabel,
       color,
       icon: "calculate",
       opens: key,
+      title,
     }),
   ),
 ];

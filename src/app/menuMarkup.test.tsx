@@ -6,10 +6,11 @@ import { render } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { describe, expect, it } from "vitest";
 import { ScreenStack } from "../shell/navigator";
+import { ScreenStandIn } from "../shell/ScreenStandIn";
 import { HomeMenu } from "./HomeMenu";
 import { iconPaths } from "./icons";
 import { menuEntries } from "./menuEntries";
-import { menuMarkup } from "./menuMarkup";
+import { menuMarkup, pushedFrameMarkup } from "./menuMarkup";
 
 /** The markup of an element, its inline styles written one way (a DOM rewrites them its own). */
 function markupOf(element: Element | null | undefined): string {
@@ -47,6 +48,17 @@ describe("the first view's menu", () => {
     expect(entries[0]?.textContent).toBe(`Tom & "Jerry" <b>`);
     expect(template.content.querySelector("b")).toBeNull();
   });
+});
+
+it("the frame the first view pushes is the app's own stand-in for a screen on its way", () => {
+  const { container } = render(<ScreenStandIn title="Share Adjust Price Calculation" />);
+  const template = document.createElement("template");
+  template.innerHTML = pushedFrameMarkup("frame");
+  const pushed = (template.content.firstElementChild as HTMLTemplateElement).content;
+  const frame = pushed.querySelector(".calculator");
+  const heading = frame?.querySelector("h1");
+  if (heading) heading.textContent = "Share Adjust Price Calculation";
+  expect(frame?.outerHTML).toBe(container.querySelector(".calculator")?.outerHTML);
 });
 
 it.each<[keyof typeof iconPaths, ComponentType]>([

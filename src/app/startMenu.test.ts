@@ -1,8 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
-import { historyDepth } from "../shell/historyTesting";
+import { historyDepth } from "../../test/historyDepth";
+import { depthState } from "../shell/historyDepth";
 import { menuEntries } from "./menuEntries";
 import { menuMarkup } from "./menuMarkup";
-import { type StartMenuState, type StartWindow, startMenu } from "./startMenu";
+import { noEntryChosen, type StartMenuState, type StartWindow, startMenu } from "./startMenu";
 
 let state: StartMenuState;
 
@@ -33,7 +34,7 @@ describe("the first view's menu before the app", () => {
     expect(state).toMatchObject({
       open: true,
       made: true,
-      chosen: -1,
+      chosen: noEntryChosen,
       focused: 0,
       inHistory: true,
     });
@@ -69,7 +70,7 @@ describe("the first view's menu before the app", () => {
     const back = popped();
     history.back();
     await back;
-    expect(state).toMatchObject({ open: false, chosen: -1, inHistory: false });
+    expect(state).toMatchObject({ open: false, chosen: noEntryChosen, inHistory: false });
   });
 
   it("opened again while the step back is on its way, owns a new entry once it has arrived", async () => {
@@ -114,11 +115,11 @@ describe("the address the page was opened at", () => {
   );
 
   it("reloaded on an entry above the home screen's, steps back down to it first", async () => {
-    history.replaceState({ tavranoDepth: 0 }, "", "/");
-    history.pushState({ tavranoDepth: 1 }, "", "/pivot-points");
-    history.pushState({ tavranoDepth: 2 }, "");
+    history.replaceState(depthState(0), "", "/");
+    history.pushState(depthState(1), "", "/pivot-points");
+    history.pushState(depthState(2), "");
     const back = popped();
-    startAt("/pivot-points", { tavranoDepth: 2 });
+    startAt("/pivot-points", depthState(2));
     expect(state).toMatchObject({ startPath: "/pivot-points", goingBack: true, inHistory: false });
     await back;
     expect(historyDepth()).toBe(0);

@@ -1,12 +1,23 @@
+import { depthOf, depthState } from "../shell/historyDepth.ts";
+
+/** The id of the page's template of a screen's frame, which the first view pushes itself. */
+export const pushTemplateId = "start-push";
+
+/** `chosen` when no entry has been tapped. */
+export const noEntryChosen = -1;
+/** `focused` when the main button has the focus, and when neither it nor an entry has. */
+export const buttonFocused = -1;
+export const nothingFocused = -2;
+
 /**
  * What the menu of the first view went through before the app started; the app takes it over.
- * `chosen` is the index of an entry tapped (-1 for none), `focused` that of the entry that has
- * the focus (-1 for the main button, -2 for neither).
  */
 export type StartMenuState = {
   open: boolean;
   made: boolean;
+  /** The index of the entry tapped, or `noEntryChosen`. */
   chosen: number;
+  /** The index of the entry that has the focus, or `buttonFocused` or `nothingFocused`. */
   focused: number;
   /** Whether the page's current history entry is the menu's own (or the chosen screen's). */
   inHistory: boolean;
@@ -14,16 +25,20 @@ export type StartMenuState = {
   goingBack: boolean;
   /** The address the page was opened at (the app opens the calculator that lives there). */
   startPath: string;
+  /** Asks at once for the files that opening an entry needs (by what it opens); once each. */
+  fetchCode: (opens: string) => void;
   /** Hands the menu over: from then on this script does nothing. */
   stop: () => void;
 };
 
 export type StartWindow = Window & { tavranoStartMenu?: StartMenuState };
 
-const depthOf = (state: unknown): number => {
-  const depth = (state as { tavranoDepth?: unknown } | null)?.tavranoDepth;
-  return typeof depth === "number" ? depth : 0;
-};
+/**
+ * The family of the labels' own cut of their font, which the first view's style sheet carries
+ * inline (the build makes it from the entries' labels), and the labels' font.
+ */
+export const labelFamily = "Tavrano Menu Labels";
+export const labelFont = `18px "${labelFamily}"`;
 
 /**
  * Makes the first view's menu work before the app's own code has arrived: the main button and
@@ -36,7 +51,8 @@ export function startMenu(doc: Document, win: StartWindow): void {
   const nav = doc.querySelector<HTMLElement>(".menu");
   const button = nav?.querySelector<HTMLElement>(".menu-button");
   if (!nav || !button) return;
-  const entries = Array.from(nav.querySelectorAll<HTMLElement>(".menu-entry"));
+  // Nearest the main button first, as the app counts them (the page has them farthest first).
+  const entries = Array.from(nav.querySelectorAll<HTMLElement>(".menu-entry")).reverse();
   const column = doc.querySelector<HTMLElement>(".home-column");
   const history = win.history;
 
@@ -44,11 +60,12 @@ export function startMenu(doc: Document, win: StartWindow): void {
   const state: StartMenuState = {
     open: false,
     made: false,
-    chosen: -1,
-    focused: -2,
+    chosen: noEntryChosen,
+    focused: nothingFocused,
     inHistory: false,
     goingBack: false,
     startPath: pathname,
+    fetchCode,
     stop,
   };
   win.tavranoStartMenu = state;
@@ -63,28 +80,70 @@ export function startMenu(doc: Document, win: StartWindow): void {
     history.replaceState(history.state, "", `/${search}${hash}`);
   }
 
-  // The labels show once their font is in, so that they never change width in sight.
-  let labelsWaiting = false;
-  const labelFont = '18px "Lobster"';
+  // Each entry names the files its screen needs (the build writes them in): asked for the moment
+  // it is tapped, before the app's own code has started, the fonts with the code.
+  const asked = new Set<string>();
+  function fetchCode(opens: string): void {
+    const entry = entries.find((e) => e.dataset.opens === opens);
+    for (const url of (entry?.dataset.code ?? "").split(" ")) {
+      if (!url || asked.has(url)) continue;
+      asked.add(url);
+      // Asked for as the app's loader asks for them, so that its requests find these.
+      const link = doc.createElement("link");
+      link.rel = "modulepreload";
+      if (!url.endsWith(".js")) {
+        link.rel = "preload";
+        link.as = url.endsWith(".css") ? "style" : "font";
+      }
+      link.crossOrigin = "";
+      link.href = url;
+      doc.head.append(link);
+    }
+  }
+
+  // A calculator chosen here grows in at once with its frame (the bar with its title), on the
+  // app's own transition; the app's screen takes its place, at the same point of that
+  // transition, in the very frame that first draws it.
+  const root = doc.getElementById("root");
+  let pushed: { route: HTMLElement; watch: MutationObserver } | undefined;
+  function unpush(): void {
+    pushed?.watch.disconnect();
+    pushed?.route.remove();
+    pushed = undefined;
+  }
+  function push(entry: HTMLElement): void {
+    unpush();
+    const title = entry.dataset.title;
+    if (!title || !root) return;
+    const at = win.performance.now();
+    const frame = doc.getElementById(pushTemplateId) as HTMLTemplateElement | null;
+    const route = frame?.content.firstElementChild?.cloneNode(true) as HTMLElement | undefined;
+    const heading = route?.querySelector("h1");
+    if (!route || !heading) return;
+    heading.textContent = title;
+    const watch = new MutationObserver(() => {
+      const own = root.querySelector(":scope > .screen-route");
+      if (!own) return;
+      for (const animation of own.getAnimations())
+        animation.currentTime = win.performance.now() - at;
+      unpush();
+    });
+    watch.observe(root, { childList: true });
+    doc.body.append(route);
+    pushed = { route, watch };
+  }
+
+  // The labels' font comes with the page, and their text stays hidden until it is in (the face
+  // blocks): decoding it now has it ready before the first tap.
+  void doc.fonts?.load(labelFont).catch(() => {});
 
   function draw(): void {
-    if (state.open && !state.made) {
-      state.made = true;
-      if (doc.fonts && !doc.fonts.check(labelFont)) {
-        labelsWaiting = true;
-        const shown = () => {
-          labelsWaiting = false;
-          draw();
-        };
-        doc.fonts.load(labelFont).then(shown, shown);
-      }
-    }
+    if (state.open) state.made = true;
     if (state.made && !nav?.hasAttribute("data-made")) {
       nav?.setAttribute("data-made", "");
       // Laid out closed first, so that the entries grow in.
       void nav?.offsetWidth;
     }
-    nav?.toggleAttribute("data-labels-waiting", labelsWaiting);
     nav?.toggleAttribute("data-open", state.open);
     button?.setAttribute("aria-expanded", String(state.open));
     for (const entry of entries) entry.tabIndex = state.open ? 0 : -1;
@@ -94,7 +153,7 @@ export function startMenu(doc: Document, win: StartWindow): void {
   function open(): void {
     state.open = true;
     if (!state.inHistory && !state.goingBack) {
-      history.pushState({ tavranoDepth: 1 }, "");
+      history.pushState(depthState(1), "");
       state.inHistory = true;
     }
     draw();
@@ -122,6 +181,8 @@ export function startMenu(doc: Document, win: StartWindow): void {
     } else if (entry && state.open) {
       // The menu closes; its history entry stays, for the screen the app will open.
       state.chosen = entries.indexOf(entry);
+      fetchCode(entry.dataset.opens ?? "");
+      push(entry);
       state.open = false;
       draw();
     }
@@ -133,7 +194,7 @@ export function startMenu(doc: Document, win: StartWindow): void {
 
   function onFocusIn(event: Event): void {
     const target = event.target as HTMLElement;
-    state.focused = target === button ? -1 : entries.indexOf(target);
+    state.focused = target === button ? buttonFocused : entries.indexOf(target);
   }
 
   function onPopState(event: PopStateEvent): void {
@@ -141,13 +202,14 @@ export function startMenu(doc: Document, win: StartWindow): void {
     state.inHistory = depthOf(event.state) > 0;
     if (!state.inHistory) {
       // Back: the menu is closed, and a screen chosen meanwhile will not open.
-      state.chosen = -1;
+      state.chosen = noEntryChosen;
+      unpush();
       if (state.open) {
         // Opened again while that step back was on its way: it owns a new entry.
-        history.pushState({ tavranoDepth: 1 }, "");
+        history.pushState(depthState(1), "");
         state.inHistory = true;
       }
-    } else if (!state.open && state.chosen < 0) {
+    } else if (!state.open && state.chosen === noEntryChosen) {
       // Forward onto an entry of a menu that has closed since.
       state.goingBack = true;
       history.back();

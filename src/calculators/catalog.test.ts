@@ -21,7 +21,10 @@ describe("the catalog", () => {
     ["/pivot-points/", "pivot-points"],
     ["/", undefined],
     ["/pivot", undefined],
-    ["/Pivot-Points", undefined],
+    ["/Pivot-Points", "pivot-points"],
+    ["/CAPM", "capm"],
+    ["/CAPM/", "capm"],
+    ["/capm/x", undefined],
   ])("finds the calculator at %s", (path, key) => {
     expect(calculatorAt(path)?.key).toBe(key);
   });

@@ -22,8 +22,6 @@ export type CatalogEntry = {
   menuLabel: string;
   /** The colour of its menu entry's button. */
   color: string;
-  /** Whether its app bar has the info action. */
-  info: boolean;
 };
 
 const entries: readonly Omit<CatalogEntry, "path">[] = [
@@ -32,49 +30,42 @@ const entries: readonly Omit<CatalogEntry, "path">[] = [
     title: "Calculating RRR Using CAPM",
     menuLabel: "Calculating RRR using CAPM",
     color: colors.deepPurple200,
-    info: true,
   },
   {
     key: "pivot-points",
     title: "Standard Pivot Point Calculation",
     menuLabel: "Pivot Point Calculation",
     color: colors.orange800,
-    info: true,
   },
   {
     key: "fibonacci",
     title: "Febonacci Retracement",
     menuLabel: "Febonacci Retracement",
     color: colors.blueGrey,
-    info: true,
   },
   {
     key: "profit-target",
     title: "Different Profitable Sale Price",
     menuLabel: "Different Profit Target",
     color: colors.cyanAccent,
-    info: false,
   },
   {
     key: "peg-ratio",
     title: "PEG ratio Calculation",
     menuLabel: "PEG ratio calculation",
     color: colors.yellow800,
-    info: true,
   },
   {
     key: "average-price",
     title: "Share Price Average Calculation",
     menuLabel: "Average Share Price",
     color: colors.blue,
-    info: false,
   },
   {
     key: "position-size",
     title: "Position Size Calculation",
     menuLabel: "Share Position Size",
     color: purpleAccent[200],
-    info: false,
   },
   {
     key: "adjust-price",
@@ -82,14 +73,12 @@ const entries: readonly Omit<CatalogEntry, "path">[] = [
     menuLabel: "Share Adjust Price",
     // No colour of its own: a plain floating button takes the theme's accent.
     color: purpleAccent[200],
-    info: true,
   },
   {
     key: "netting",
     title: "Share Neting Calculation",
     menuLabel: "Neting Calculator",
     color: colors.green,
-    info: false,
   },
 ];
 
@@ -110,8 +99,12 @@ export function calculator(key: CalculatorKey): CatalogEntry {
   return entry;
 }
 
-/** The calculator whose path is `path` (a trailing slash allowed), if there is one. */
+/**
+ * The calculator whose path is `path`, if there is one: a trailing slash allowed, and in any
+ * letter case, as an address typed or spoken on a phone often comes capitalised.
+ */
 export function calculatorAt(path: string): CatalogEntry | undefined {
   const trimmed = path.length > 1 && path.endsWith("/") ? path.slice(0, -1) : path;
-  return catalog.find((entry) => entry.path === trimmed);
+  const lower = trimmed.toLowerCase();
+  return catalog.find((entry) => entry.path === lower);
 }

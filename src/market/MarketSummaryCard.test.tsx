@@ -1,19 +1,16 @@
 import { render, screen } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
 import { failed, ready, waiting } from "./loading";
 import { MarketSummaryCard } from "./MarketSummaryCard";
-import type { MarketSummary } from "./MarketSummaryService";
+import type { MarketSummary, SummaryReading } from "./MarketSummaryService";
 
 const green = "rgb(76, 175, 80)";
 const red = "rgb(244, 67, 54)";
 
-const summary = (change = -12.3, index = 6123.45): MarketSummary => [
-  "1,234,567",
-  "180",
-  "150",
-  index,
-  change,
-];
+const summary = (change = -12.3, index = 6123.45): SummaryReading => ({
+  summary: ["1,234,567", "180", "150", index, change],
+  readAt: undefined,
+});
 
 function expectWaiting() {
   const ring = screen.getByRole("progressbar", { name: "Loading the market summary" });
@@ -42,12 +39,47 @@ describe("MarketSummaryCard", () => {
     expect(screen.getByRole("img", { name: "Dhaka Stock Exchange" })).toBeInTheDocument();
   });
 
-  it("shows the page's texts with their inner white space and line breaks", async () => {
-    const texts: MarketSummary = ["7,654,321  shares", "18\n7", "1 5 3", 1, 1];
-    render(<MarketSummaryCard summary={ready(texts)} />);
-    for (const text of texts.slice(0, 3) as string[]) {
-      const shown = await screen.findByText((_, element) => element?.textContent === text);
-      expect(shown).toHaveStyle({ whiteSpace: "pre-wrap" });
+  it("keeps the page's texts as read, each on one line, cut off with an ellipsis", async () => {
+    const long = `${"9".repeat(5000)} shares`;
+    const texts: MarketSummary = [long, "18\n7", "1 5 3", 1, 1];
+    render(<MarketSummaryCard summary={ready({ summary: texts, readAt: undefined })} />);
+    // A long text lays out only what a line can show; its whole text is its name.
+    const volume = await screen.findByRole("definition", { name: long });
+    expect(volume.textContent).toBe("9".repeat(500));
+    const shown = [
+      volume,
+      ...["18\n7", "1 5 3"].map((text) =>
+        screen.getByText((_, element) => element?.tagName === "DD" && element.textContent === text),
+      ),
+    ];
+    for (const value of shown)
+      expect(value).toHaveStyle({
+        whiteSpace: "nowrap",
+        overflow: "hidden",
+        textOverflow: "ellipsis",
+      });
+    expect(screen.getByText("Today's Volume").tagName).toBe("DT");
+  });
+
+  it("says when the figures were read, in Dhaka's time", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      vi.setSystemTime(new Date("2026-01-08T09:00:00Z"));
+      const reading = (readAt?: string): SummaryReading => ({
+        summary: summary().summary,
+        readAt,
+      });
+      const view = render(<MarketSummaryCard summary={ready(reading("2026-01-08T08:32:00Z"))} />);
+      expect(await screen.findByText("Read at 2:32 PM")).toBeInTheDocument();
+      view.rerender(<MarketSummaryCard summary={ready(reading("2026-01-07T08:32:00Z"))} />);
+      expect(screen.getByText("Read Wed 2:32 PM")).toBeInTheDocument();
+      for (const nothing of [undefined, "yesterday"]) {
+        view.rerender(<MarketSummaryCard summary={ready(reading(nothing))} />);
+        expect(screen.queryByText(/^Read/)).toBeNull();
+      }
+      expect(screen.getByText("DSEX Index")).toBeInTheDocument();
+    } finally {
+      vi.useRealTimers();
     }
   });
 

@@ -1,9 +1,10 @@
-import { useEffect, useRef, useState } from "react";
+import { useState } from "react";
 import { colors, purple } from "../shell/palette";
 import { takeStartRingProgress } from "../shell/startRing";
 import type { Loading } from "./loading";
-import type { MarketSummary } from "./MarketSummaryService";
+import type { SummaryReading } from "./MarketSummaryService";
 import type { SummaryView as SummaryViewType } from "./SummaryView";
+import { useOnDemand } from "./useOnDemand";
 
 const ringSize = 120;
 const ringStroke = 13;
@@ -60,27 +61,13 @@ function Waiting() {
   );
 }
 
+const loadSummaryView = () => import("./SummaryView").then((view) => view.SummaryView);
+
 /**
  * The summary card's content: the five figures while the summary is at hand, the waiting ring
- * otherwise. The view of the figures loads while they are on their way; if that fails (the
- * network went with the start), it is asked for again when a summary arrives.
+ * otherwise. The view of the figures loads while they are on their way.
  */
-export function MarketSummaryCard({ summary }: { summary: Loading<MarketSummary> }) {
-  const [View, setView] = useState<typeof SummaryViewType>();
-  const wanted = summary.state === "ready";
-  const loaded = View !== undefined;
-  const firstTry = useRef(true);
-  useEffect(() => {
-    if (loaded || !(wanted || firstTry.current)) return;
-    firstTry.current = false;
-    let current = true;
-    import("./SummaryView").then(
-      (view) => current && setView(() => view.SummaryView),
-      (error: unknown) => console.warn("The summary's view could not be loaded:", error),
-    );
-    return () => {
-      current = false;
-    };
-  }, [loaded, wanted]);
-  return wanted && View ? <View summary={summary.value} /> : <Waiting />;
+export function MarketSummaryCard({ summary }: { summary: Loading<SummaryReading> }) {
+  const View = useOnDemand<typeof SummaryViewType>(loadSummaryView, summary.state === "ready");
+  return summary.state === "ready" && View ? <View {...summary.value} /> : <Waiting />;
 }

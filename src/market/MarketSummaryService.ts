@@ -14,6 +14,12 @@ export type MarketSummary = readonly [
   changeValue: number,
 ];
 
+/**
+ * A summary with the time the server read it, as the server wrote it (ISO 8601; read by the card,
+ * which shows nothing for a text that is no time).
+ */
+export type SummaryReading = { summary: MarketSummary; readAt: string | undefined };
+
 const texts = ["volume", "advanced", "declined", "index", "change"] as const;
 
 function isSummaryAnswer(value: unknown): value is SummaryAnswer {
@@ -27,14 +33,17 @@ export class MarketSummaryService {
   constructor(readonly address = summaryPath) {}
 
   /** One fresh request; fails as a whole when the server has no summary to give. */
-  async fetchSummary(): Promise<MarketSummary> {
+  async fetchSummary(): Promise<SummaryReading> {
     const answer = await getJson(this.address);
     if (!isSummaryAnswer(answer)) throw new Error(`${this.address}: not a market summary`);
     const indexValue = parseAmount(answer.index);
     const changeValue = parseAmount(answer.change);
     if (indexValue === undefined || changeValue === undefined)
       throw new Error(`${this.address}: the index or the change is not a number`);
-    return [answer.volume, answer.advanced, answer.declined, indexValue, changeValue];
+    return {
+      summary: [answer.volume, answer.advanced, answer.declined, indexValue, changeValue],
+      readAt: typeof answer.readAt === "string" ? answer.readAt : undefined,
+    };
   }
 }
 

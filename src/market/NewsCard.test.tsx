@@ -1,7 +1,39 @@
-import { act, render, screen, within } from "@testing-library/react";
-import { describe, expect, it } from "vitest";
+import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { afterEach, describe, expect, it } from "vitest";
 import { ready, waiting } from "./loading";
 import { NewsCard } from "./NewsCard";
+
+const rows = () => within(screen.getByRole("list", { name: "Headlines" })).getAllByRole("listitem");
+/** The rows, once the list's code (loaded on demand) has drawn them. */
+const shownRows = async () => {
+  await screen.findByRole("list", { name: "Headlines" });
+  return rows();
+};
+
+/** Stands in for the page's fonts: `check` answers `loaded`; `load` resolves when told. */
+function fakeFonts(loaded: boolean) {
+  const fonts = {
+    checks: [] as string[],
+    loads: [] as string[],
+    arrive: () => {},
+    check: (_: string, text: string) => {
+      fonts.checks.push(text);
+      return loaded;
+    },
+    load: (font: string, text: string) => {
+      fonts.loads.push(`${font} for ${text}`);
+      return new Promise<[]>((resolve) => {
+        fonts.arrive = () => resolve([]);
+      });
+    },
+  };
+  Object.defineProperty(document, "fonts", { value: fonts, configurable: true });
+  return fonts;
+}
+
+afterEach(() => {
+  Reflect.deleteProperty(document, "fonts");
+});
 
 describe("NewsCard", () => {
   it("shows the 90 % bar until the news is loaded", () => {
@@ -11,46 +43,70 @@ describe("NewsCard", () => {
     expect(screen.queryByRole("list")).toBeNull();
   });
 
-  it("lists the headlines in order as plain text, keeping their line breaks", () => {
+  it("lists the headlines in order as plain text, keeping their line breaks", async () => {
     const items = ["First notice", "\nSecond <b>notice</b>\n", "<img src=x onerror=alert(1)>"];
     render(<NewsCard news={ready(items)} />);
-    const rows = within(screen.getByRole("list", { name: "Headlines" })).getAllByRole("listitem");
-    expect(rows.map((row) => row.textContent)).toEqual(items);
-    expect(rows[1]).toHaveStyle({ whiteSpace: "pre-wrap" });
+    expect((await shownRows()).map((row) => row.textContent)).toEqual(items);
+    expect(rows()[1]).toHaveStyle({ whiteSpace: "pre-wrap" });
     expect(document.querySelector("b, img:not([alt])")).toBeNull();
     expect(screen.queryByRole("progressbar")).toBeNull();
   });
 
-  it("keeps the bar until the faces a headline's letters need are in", async () => {
-    let arrive = () => {};
-    const loads: string[] = [];
-    let loaded = false;
-    const fonts = {
-      check: () => loaded,
-      load: (font: string, text: string) => {
-        loads.push(`${font} for ${text}`);
-        return new Promise<[]>((resolve) => {
-          arrive = () => {
-            loaded = true;
-            resolve([]);
-          };
-        });
-      },
-    };
-    Object.defineProperty(document, "fonts", { value: fonts, configurable: true });
-    try {
-      render(<NewsCard news={ready(["বিজ্ঞপ্তি", "Notice"])} />);
-      expect(screen.getByRole("progressbar", { name: "Loading the news" })).toBeInTheDocument();
-      expect(loads).toEqual(['700 16px "Montserrat", "Noto Sans Bengali" for বিজ্ঞপ্তিNotice']);
-      await act(async () => arrive());
-      expect(screen.getAllByRole("listitem")).toHaveLength(2);
-    } finally {
-      Reflect.deleteProperty(document, "fonts");
-    }
+  it("shows the rows as soon as their faces are in", async () => {
+    const fonts = fakeFonts(false);
+    render(<NewsCard news={ready(["বিজ্ঞপ্তি", "Notice"])} />);
+    expect(screen.getByRole("progressbar", { name: "Loading the news" })).toBeInTheDocument();
+    await waitFor(() => expect(fonts.loads).toHaveLength(1));
+    expect(screen.getByRole("progressbar", { name: "Loading the news" })).toBeInTheDocument();
+    expect(fonts.loads).toEqual(['700 16px "Montserrat", "Noto Sans Bengali" for বিজ্ঞপ্তিNotice']);
+    await act(async () => fonts.arrive());
+    expect(rows()).toHaveLength(2);
   });
 
-  it("is empty, without the bar, when the news holds no headline", () => {
+  it("waits no longer than a moment for faces that do not come, then shows the rows", async () => {
+    const fonts = fakeFonts(false);
+    render(<NewsCard news={ready(["বিজ্ঞপ্তি", "Notice"])} />);
+    expect(screen.queryByRole("list")).toBeNull();
+    expect(await screen.findAllByRole("listitem")).toHaveLength(2);
+    expect(fonts.loads).toHaveLength(1);
+  });
+
+  it("asks the fonts once per list, of its first rows only, however often the screen draws", async () => {
+    const fonts = fakeFonts(true);
+    const items = Array.from({ length: 2000 }, (_, i) => `Notice ${i} ${"x".repeat(80)}`);
+    const news = ready(items);
+    const view = render(<NewsCard news={news} />);
+    await shownRows();
+    view.rerender(<NewsCard news={news} />);
+    view.rerender(<NewsCard news={news} />);
+    expect(fonts.checks).toEqual([items.slice(0, 20).join("")]);
+    expect(fonts.loads).toEqual([]);
+  });
+
+  it("draws a long list a slice at a time, every headline in order in the end", async () => {
+    const items = Array.from({ length: 80 }, (_, i) => `Notice ${i + 1}`);
+    render(<NewsCard news={ready(items)} />);
+    // The first screenful comes with the list, the rest in the frames after it.
+    const first = (await shownRows()).length;
+    expect(first).toBeGreaterThanOrEqual(20);
+    expect(first).toBeLessThan(80);
+    await waitFor(() => expect(rows()).toHaveLength(80), { timeout: 15_000 });
+    expect(rows().map((row) => row.textContent)).toEqual(items);
+  });
+
+  it("lays out a very long headline in pieces, its text whole", async () => {
+    const headline = `\n${"বিজ্ঞপ্তি notice ".repeat(400)}`;
+    render(<NewsCard news={ready([headline, "Short"])} />);
+    await waitFor(() => expect(rows()).toHaveLength(2));
+    const [long, short] = rows();
+    expect(long?.textContent).toBe(headline);
+    expect(long?.children.length).toBeGreaterThan(5);
+    expect(short?.children).toHaveLength(0);
+  });
+
+  it("is empty, without the bar, when the news holds no headline", async () => {
     render(<NewsCard news={ready([])} />);
+    await screen.findByRole("list", { name: "Headlines" });
     expect(screen.queryByRole("progressbar")).toBeNull();
     expect(screen.queryAllByRole("listitem")).toHaveLength(0);
   });

@@ -26,13 +26,10 @@ afterEach(() => {
 describe("fetchSummary", () => {
   it("asks the server afresh each time, without headers of its own", async () => {
     const fetch = serve(json({ ...texts, readAt }));
-    await expect(new MarketSummaryService().fetchSummary()).resolves.toEqual([
-      "১২৩ কোটি",
-      "180",
-      "150",
-      6123.45,
-      -12.3,
-    ]);
+    await expect(new MarketSummaryService().fetchSummary()).resolves.toEqual({
+      summary: ["১২৩ কোটি", "180", "150", 6123.45, -12.3],
+      readAt,
+    });
     expect(fetch).toHaveBeenCalledWith(
       "/api/summary",
       expect.objectContaining({ cache: "no-store", credentials: "omit" }),
@@ -49,8 +46,19 @@ describe("fetchSummary", () => {
     ["-NaN", "-NaN", Number.NaN],
   ])("reads an index written as %s", async (_, index, value) => {
     serve(json({ ...texts, index, readAt }));
-    const summary = await new MarketSummaryService().fetchSummary();
+    const { summary } = await new MarketSummaryService().fetchSummary();
     expect(summary[3]).toBe(value);
+  });
+
+  it.each<[string, unknown]>([
+    ["missing", undefined],
+    ["not a text", 1767601800000],
+  ])("gives the figures without a time when the time they were read is %s", async (_, time) => {
+    serve(json({ ...texts, readAt: time }));
+    await expect(new MarketSummaryService().fetchSummary()).resolves.toEqual({
+      summary: ["১২৩ কোটি", "180", "150", 6123.45, -12.3],
+      readAt: undefined,
+    });
   });
 
   it.each<[string, BodyInit | null, ResponseInit]>([

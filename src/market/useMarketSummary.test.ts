@@ -1,21 +1,24 @@
 import { act, renderHook } from "@testing-library/react";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import { failed, ready } from "./loading";
-import type { MarketSummary } from "./MarketSummaryService";
+import type { SummaryReading } from "./MarketSummaryService";
 import { useMarketSummary } from "./useMarketSummary";
 
 const requests = vi.hoisted(() => ({
-  pending: [] as { resolve: (s: MarketSummary) => void; reject: (e: unknown) => void }[],
+  pending: [] as { resolve: (s: SummaryReading) => void; reject: (e: unknown) => void }[],
 }));
 
 vi.mock("./MarketSummaryService", () => ({
   marketSummaryService: {
     fetchSummary: () =>
-      new Promise<MarketSummary>((resolve, reject) => requests.pending.push({ resolve, reject })),
+      new Promise<SummaryReading>((resolve, reject) => requests.pending.push({ resolve, reject })),
   },
 }));
 
-const summary = (index: number): MarketSummary => ["1", "2", "3", index, 0];
+const summary = (index: number): SummaryReading => ({
+  summary: ["1", "2", "3", index, 0],
+  readAt: undefined,
+});
 
 beforeEach(() => {
   requests.pending = [];

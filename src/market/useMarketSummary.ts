@@ -1,14 +1,14 @@
 import { useEffect, useState } from "react";
 import { failed, type Loading, ready, waiting } from "./loading";
-import { type MarketSummary, marketSummaryService } from "./MarketSummaryService";
+import { marketSummaryService, type SummaryReading } from "./MarketSummaryService";
 
 /**
  * The day's market summary for the summary card. Asks anew each time `askedFor` changes, and
  * follows the newest request only: while it runs the last values stay; when it fails they go; a
  * request it no longer follows changes nothing, however late it ends. Nothing is retried.
  */
-export function useMarketSummary(askedFor: unknown): Loading<MarketSummary> {
-  const [summary, setSummary] = useState<Loading<MarketSummary>>(waiting);
+export function useMarketSummary(askedFor: unknown): Loading<SummaryReading> {
+  const [summary, setSummary] = useState<Loading<SummaryReading>>(waiting);
   // biome-ignore lint/correctness/useExhaustiveDependencies: each new value asks anew
   useEffect(() => {
     let followed = true;

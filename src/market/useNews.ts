@@ -1,31 +1,46 @@
-import { useEffect, useRef, useState } from "react";
+import { useEffect, useState } from "react";
+import { onOnline } from "../platform/resume";
 import { failed, type Loading, ready, waiting } from "./loading";
 import { newsFeedService } from "./NewsFeedService";
 
 /**
  * The depository's headlines for the news card: one request, when the home screen is first
- * created, never repeated; the whole list arrives in one step. After a failure it stays unloaded.
+ * created; the whole list arrives in one step. A request that failed is made again when the
+ * network comes back (also when it came back while that request was still under way), until one
+ * succeeds; a stored list is never asked for again.
  */
 export function useNews(): Loading<readonly string[]> {
   const [news, setNews] = useState<Loading<readonly string[]>>(waiting);
-  const asked = useRef(false);
-  // The answer is stored only while the screen that asked is there.
-  const alive = useRef(false);
   useEffect(() => {
-    alive.current = true;
-    if (!asked.current) {
-      asked.current = true;
+    // The answer is stored only while the screen that asked is there.
+    let alive = true;
+    let stored = false;
+    let running = false;
+    let askAgain = false;
+    const ask = () => {
+      askAgain = running;
+      if (stored || running) return;
+      running = true;
       newsFeedService
         .fetchNews((headlines) => {
-          if (alive.current) setNews(ready(headlines));
+          if (!alive) return;
+          stored = true;
+          setNews(ready(headlines));
         })
         .catch((error: unknown) => {
           console.debug("news unavailable:", error);
-          if (alive.current) setNews(failed);
+          if (alive) setNews(failed);
+        })
+        .finally(() => {
+          running = false;
+          if (askAgain && alive) ask();
         });
-    }
+    };
+    ask();
+    const stop = onOnline(ask);
     return () => {
-      alive.current = false;
+      alive = false;
+      stop();
     };
   }, []);
   return news;

@@ -23,8 +23,12 @@ export interface AdProvider<Ad = unknown> {
   load(ad: Ad): void;
   /** Shows the ad full screen once it has loaded, also when asked while it is still loading. */
   show(ad: Ad): void;
-  /** A banner view of `bannerSize` for the unit, or null when there is none to be had. */
-  banner(unitId: string, size: typeof bannerSize): Promise<HTMLElement | null>;
+  /**
+   * Puts a banner of `size` for the unit into `slot`, a box of that size that is already on the
+   * page, and returns what takes it away again (called when the slot's screen leaves). The slot
+   * stays empty when there is no banner to be had.
+   */
+  banner(unitId: string, size: typeof bannerSize, slot: HTMLElement): () => void;
 }
 
 type WebAd = { listener: InterstitialListener };
@@ -36,5 +40,5 @@ export const webAdProvider: AdProvider<WebAd> = {
     queueMicrotask(() => ad.listener("failedToLoad"));
   },
   show: () => {},
-  banner: async () => null,
+  banner: () => () => {},
 };

@@ -5,7 +5,8 @@ type WebAd = { listener: InterstitialListener };
 export type AdRecord =
   | { call: "create"; ad: number; unitId: string; options: InterstitialOptions }
   | { call: "load" | "show"; ad: number }
-  | { call: "banner"; unitId: string; size: string };
+  | { call: "banner"; unitId: string; size: string }
+  | { call: "banner removed"; unitId: string };
 
 /**
  * A stand-in for tests, never part of a build for users: it records every request instead of
@@ -31,9 +32,9 @@ export function createRecordingProvider(record: AdRecord[] = []): AdProvider<
     show(ad) {
       record.push({ call: "show", ad: ad.id });
     },
-    async banner(unitId, size) {
+    banner(unitId, size) {
       record.push({ call: "banner", unitId, size: size.name });
-      return null;
+      return () => record.push({ call: "banner removed", unitId });
     },
   };
 }

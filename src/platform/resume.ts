@@ -1,10 +1,12 @@
 /**
- * Calls `listener` whenever what the page shows may have gone stale meanwhile: the network has
- * come back, or the app has come back to the foreground. Returns the way to stop listening.
+ * Calls `listener` whenever what the page shows may have gone stale meanwhile and could be asked
+ * for again: the network has come back, or the app has come back to the foreground while the
+ * phone is online (offline, asking could only fail; the `online` event follows once it is back).
+ * Returns the way to stop listening.
  */
 export function onResume(listener: () => void): () => void {
   const visible = () => {
-    if (document.visibilityState === "visible") listener();
+    if (document.visibilityState === "visible" && navigator.onLine !== false) listener();
   };
   window.addEventListener("online", listener);
   document.addEventListener("visibilitychange", visible);
@@ -12,4 +14,10 @@ export function onResume(listener: () => void): () => void {
     window.removeEventListener("online", listener);
     document.removeEventListener("visibilitychange", visible);
   };
+}
+
+/** Calls `listener` each time the network comes back. Returns the way to stop listening. */
+export function onOnline(listener: () => void): () => void {
+  window.addEventListener("online", listener);
+  return () => window.removeEventListener("online", listener);
 }

@@ -41,7 +41,7 @@ describe("showInterstitial", () => {
       "load",
       "show",
     ]);
-    expect(provider.record.every((r) => r.call === "banner" || r.ad === 1)).toBe(true);
+    expect(provider.record.every((r) => !("ad" in r) || r.ad === 1)).toBe(true);
   });
 
   it("logs each event the service reports, and nothing else", async () => {
@@ -65,18 +65,35 @@ describe("showInterstitial", () => {
 });
 
 describe("banners", () => {
-  it("ask for the banner unit at the standard size; the web has none", async () => {
+  it("ask for the banner unit at the standard size, and are taken away with their screen", () => {
     const provider = createRecordingProvider();
-    await expect(createAdService(provider, units).banner()).resolves.toBeNull();
+    const remove = createAdService(provider, units).banner(document.createElement("section"));
     expect(provider.record).toEqual([{ call: "banner", unitId: "banner-unit", size: "BANNER" }]);
-    await expect(createAdService(webAdProvider, units).banner()).resolves.toBeNull();
+    remove();
+    expect(provider.record.at(-1)).toEqual({ call: "banner removed", unitId: "banner-unit" });
   });
 
-  it("a failing banner request leaves the slot empty", async () => {
-    vi.spyOn(console, "warn").mockImplementation(() => {});
+  it("the web has none: the slot stays empty", () => {
+    const slot = document.createElement("section");
+    createAdService(webAdProvider, units).banner(slot)();
+    expect(slot.childElementCount).toBe(0);
+  });
+
+  it("a provider that throws leaves the slot empty and the screen working", () => {
+    const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const provider = createRecordingProvider();
-    provider.banner = () => Promise.reject(new Error("offline"));
-    await expect(createAdService(provider, units).banner()).resolves.toBeNull();
+    provider.banner = () => {
+      throw new Error("offline");
+    };
+    const remove = createAdService(provider, units).banner(document.createElement("section"));
+    expect(remove).not.toThrow();
+    provider.banner = () => () => {
+      throw new Error("gone");
+    };
+    expect(
+      createAdService(provider, units).banner(document.createElement("section")),
+    ).not.toThrow();
+    expect(warn).toHaveBeenCalledTimes(2);
   });
 });
 
@@ -85,4 +102,19 @@ it("the default units are the service's published test units, of the unit id for
     expect(unit).toMatch(/^ca-app-pub-\d{16}\/\d{10}$/);
   }
   expect(settings.bannerUnitId).not.toBe(settings.interstitialUnitId);
+});
+
+it("a build for the web tag defaults to the sample unit of its documentation, from the real tag", async () => {
+  vi.stubEnv("VITE_TAVRANO_AD_PROVIDER", "gpt");
+  vi.resetModules();
+  try {
+    const { settings: gpt } = await import("./settings");
+    expect(gpt).toMatchObject({
+      bannerUnitId: "/6355419/Travel/Europe/France/Paris",
+      interstitialUnitId: "/6355419/Travel/Europe/France/Paris",
+      adTagUrl: "https://securepubads.g.doubleclick.net/tag/js/gpt.js",
+    });
+  } finally {
+    vi.unstubAllEnvs();
+  }
 });

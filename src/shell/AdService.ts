@@ -5,6 +5,7 @@ import {
   type InterstitialOptions,
   webAdProvider,
 } from "../platform/ads";
+import { createGptProvider } from "../platform/gpt";
 import { recordingProviderOnWindow } from "../platform/recordingAds";
 import { settings } from "./settings";
 
@@ -37,29 +38,54 @@ export function createAdService<Ad>(
       provider.load(interstitialAd.ad);
       provider.show(interstitialAd.ad);
     },
-    /** A banner for a calculator's slot, or null (then the slot stays empty). */
-    banner(): Promise<HTMLElement | null> {
-      return provider.banner(units.banner, bannerSize).catch((error: unknown) => {
+    /**
+     * Puts a banner into a calculator's slot; returns what takes it away when the screen leaves.
+     * A provider that fails leaves the slot empty.
+     */
+    banner(slot: HTMLElement): () => void {
+      try {
+        const remove = provider.banner(units.banner, bannerSize, slot);
+        return () => {
+          try {
+            remove();
+          } catch (error) {
+            console.warn("Banner removal failed:", error);
+          }
+        };
+      } catch (error) {
         console.warn("Banner request failed:", error);
-        return null;
-      });
+        return () => {};
+      }
     },
   };
 }
 
 /**
- * The build's provider. A build for tests (VITE_TAVRANO_AD_PROVIDER=recording) records every
- * request on `window.tavranoAdRecord`; any other build leaves the recorder out altogether. A
- * provider for a native shell would be chosen here the same way.
+ * The build's provider, by VITE_TAVRANO_AD_PROVIDER: `gpt` serves the ad network's web tag; a
+ * build for tests (`recording`) records every request on `window.tavranoAdRecord`; any other
+ * has no ad network. A build leaves the providers it does not choose out altogether. A provider
+ * for a native shell would be chosen here the same way.
  */
-const adProvider: AdProvider =
-  import.meta.env.VITE_TAVRANO_AD_PROVIDER === "recording"
-    ? recordingProviderOnWindow()
-    : (webAdProvider as AdProvider);
+function buildProvider(): AdProvider {
+  switch (import.meta.env.VITE_TAVRANO_AD_PROVIDER) {
+    case "recording":
+      return recordingProviderOnWindow();
+    case "gpt":
+      return createGptProvider({
+        tagUrl: settings.adTagUrl,
+        nonPersonalizedAds: interstitialOptions.nonPersonalizedAds,
+      }) as AdProvider;
+    default:
+      return webAdProvider as AdProvider;
+  }
+}
+
+const adProvider = buildProvider();
 
 const adService = createAdService(adProvider);
 
 /** Asks for the full-screen advertisement; returns at once. */
 export const showInterstitial = (): void => adService.showInterstitial();
 
-export const requestBanner = (): Promise<HTMLElement | null> => adService.banner();
+/** Puts the banner into a calculator's slot; returns what takes it away again. */
+export const placeBanner = (slot: HTMLElement): (() => void) => adService.banner(slot);

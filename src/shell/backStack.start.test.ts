@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
-import { historyDepth } from "./historyTesting";
+import { historyDepth } from "../../test/historyDepth";
+import { depthState } from "./historyDepth";
 
 // The first view's menu works before the app has started; the app's stack goes on from the
 // history it left. Each case takes over a fresh stack.
@@ -13,7 +14,7 @@ const popped = () =>
 describe("taking over the first view's history", () => {
   it("makes the first view's menu entry a layer that back closes", async () => {
     const { pushBackLayer, takeOverStartHistory } = await freshStack();
-    history.pushState({ tavranoDepth: 1 }, "");
+    history.pushState(depthState(1), "");
     const closed: string[] = [];
     const start = takeOverStartHistory({ inHistory: true, goingBack: false });
     const menu = pushBackLayer(() => closed.push("menu"), start);
@@ -27,7 +28,7 @@ describe("taking over the first view's history", () => {
 
   it("waits for the step back the first view had on its way before it opens anything", async () => {
     const { pushBackLayer, takeOverStartHistory } = await freshStack();
-    history.pushState({ tavranoDepth: 1 }, "");
+    history.pushState(depthState(1), "");
     const back = popped();
     history.back();
     expect(takeOverStartHistory({ inHistory: true, goingBack: true })).toBeUndefined();

@@ -1,17 +1,15 @@
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
+import { historyDepth } from "../../test/historyDepth";
 import { pushBackLayer } from "./backStack";
-import { historyDepth } from "./historyTesting";
 
-/** Lets every step through history that is on its way arrive. */
-async function settle() {
-  for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 10));
-}
+/** The next step through history has arrived and the back stack has taken it. */
+const stepArrived = () =>
+  new Promise<void>((arrived) =>
+    window.addEventListener("popstate", () => arrived(), { once: true }),
+  );
 
-// Each test leaves the stack empty, at the app's first history entry.
-afterEach(async () => {
-  await settle();
-  expect(historyDepth()).toBe(0);
-  expect(historyDepth()).toBe(0);
+afterEach(() => {
+  vi.restoreAllMocks();
 });
 
 describe("the back stack", () => {
@@ -22,13 +20,12 @@ describe("the back stack", () => {
     menu.dismiss();
     pushBackLayer(() => closed.push("menu again"));
     expect(history.length).toBe(length);
-    await settle();
+    await stepArrived();
     expect(closed).toEqual(["menu"]);
-    expect(historyDepth()).toBe(1);
     expect(historyDepth()).toBe(1);
 
     history.back();
-    await settle();
+    await stepArrived();
     expect(closed).toEqual(["menu", "menu again"]);
     expect(historyDepth()).toBe(0);
   });
@@ -40,12 +37,13 @@ describe("the back stack", () => {
     const screen = pushBackLayer(() => closed.push("screen"), menu);
     expect(history.length).toBe(length);
     expect(historyDepth()).toBe(1);
-    menu.dismiss(); // spent: it finds nothing to close
-    await settle();
-    expect(historyDepth()).toBe(1);
+    const go = vi.spyOn(history, "go");
+    menu.dismiss(); // spent: it finds nothing to close and takes no step
+    expect(go).not.toHaveBeenCalled();
+    go.mockRestore();
 
     screen.dismiss();
-    await settle();
+    await stepArrived();
     expect(closed).toEqual(["screen"]);
     expect(historyDepth()).toBe(0);
   });
@@ -57,10 +55,14 @@ describe("the back stack", () => {
     const third = pushBackLayer(() => closed.push("third"));
     third.dismiss();
     second.dismiss();
-    await settle();
+    await stepArrived(); // the third's step; the second's own follows it
+    await stepArrived();
     expect(closed).toEqual(["third", "second"]);
     expect(historyDepth()).toBe(1);
-    expect(historyDepth()).toBe(1);
+
     history.back();
+    await stepArrived();
+    expect(closed).toEqual(["third", "second", "first"]);
+    expect(historyDepth()).toBe(0);
   });
 });

@@ -1,3 +1,5 @@
+import { depthOf, depthState } from "./historyDepth";
+
 /**
  * Every closable layer (a pushed screen, an open dialog, the open home menu) owns one browser
  * history entry, so the browser's and the phone's back button close the top layer. Layers close
@@ -36,12 +38,6 @@ let listening = false;
 /** A step through history of ours is on its way. */
 let stepping = false;
 
-function depthOf(state: unknown): number {
-  if (typeof state !== "object" || state === null) return 0;
-  const depth = (state as { tavranoDepth?: unknown }).tavranoDepth;
-  return typeof depth === "number" && Number.isInteger(depth) && depth > 0 ? depth : 0;
-}
-
 const inHistory = () => entries.filter((entry) => entry.inHistory).length;
 
 function step(delta: number): void {
@@ -77,7 +73,7 @@ function catchUp(): void {
   for (const entry of entries) {
     if (entry.inHistory) continue;
     entry.inHistory = true;
-    history.pushState({ tavranoDepth: inHistory() }, "", entry.path);
+    history.pushState(depthState(inHistory()), "", entry.path);
   }
 }
 
@@ -100,7 +96,7 @@ function onPopState(event: PopStateEvent): void {
 function listen(): void {
   if (listening) return;
   listening = true;
-  if (depthOf(history.state) === 0) history.replaceState({ tavranoDepth: 0 }, "");
+  if (depthOf(history.state) === 0) history.replaceState(depthState(0), "");
   window.addEventListener("popstate", onPopState);
 }
 

@@ -2,8 +2,8 @@ import { act, render, screen, waitFor } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useRef, useState } from "react";
 import { describe, expect, it, vi } from "vitest";
+import { historyDepth } from "../../test/historyDepth";
 import { ResetButton } from "../calculators/frame/ResetButton";
-import { historyDepth } from "./historyTesting";
 import { openScreen, ScreenStack, useArrivalFocus, useNavigator, usePopScreen } from "./navigator";
 
 function Notes({ name }: { name: string }) {

@@ -35,7 +35,5 @@ export const colors = {
 export const fonts = {
   montserrat:
     '"Montserrat", "Montserrat Roboto", "Montserrat Arial", "Montserrat DejaVu", system-ui, sans-serif',
-  /** The news rows': Montserrat, with a Bengali face (fetched only for Bengali text) behind it. */
-  news: '"Montserrat", "Noto Sans Bengali", "Montserrat Roboto", "Montserrat Arial", "Montserrat DejaVu", system-ui, sans-serif',
   lobster: '"Lobster", cursive',
 } as const;

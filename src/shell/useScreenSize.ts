@@ -2,18 +2,25 @@ import { useSyncExternalStore } from "react";
 
 export type ScreenSize = { width: number; height: number };
 
-let current: ScreenSize = { width: 0, height: 0 };
+const listeners = new Set<() => void>();
+const measure = (): ScreenSize => ({ width: innerWidth, height: innerHeight });
 
-function read(): ScreenSize {
-  const { innerWidth: width, innerHeight: height } = window;
-  if (width !== current.width || height !== current.height) current = { width, height };
-  return current;
-}
+// The size is read when this module loads and then only when the window reports a resize:
+// reading it while rendering would make the browser lay the page out there and then.
+let current = measure();
+addEventListener("resize", () => {
+  const next = measure();
+  if (next.width === current.width && next.height === current.height) return;
+  current = next;
+  for (const listener of listeners) listener();
+});
 
 function subscribe(onChange: () => void): () => void {
-  window.addEventListener("resize", onChange);
-  return () => window.removeEventListener("resize", onChange);
+  listeners.add(onChange);
+  return () => listeners.delete(onChange);
 }
+
+const read = () => current;
 
 /** The window's size in CSS pixels; the caller re-renders whenever it changes. */
 export function useScreenSize(): ScreenSize {

@@ -1,4 +1,3 @@
-import type { ChoiceDescription, ColumnKit } from "../frame/description";
 import { CommissionSelector } from "./CommissionSelector";
 import {
   type CommissionSegment,
@@ -7,32 +6,29 @@ import {
   commissionSegments,
 } from "./commission";
 
-/**
- * The commission segment of a screen, stored with its results: choosing one calculates with its
- * rate, the one already chosen too, and the choice stays even when a field does not read.
- */
-export const commissionChoice: ChoiceDescription<CommissionSegment> = {
-  initial: commissionSegments[0],
-  keptWhenUnread: true,
-  repeats: true,
+type Props = {
+  /** The segment the screen holds as chosen. */
+  segment: CommissionSegment;
+  /** Told of every tap on a segment, the chosen one too. */
+  onChoose: (segment: CommissionSegment) => void;
+  /** The padding round the heading. */
+  headingPadding: number;
 };
 
-/** The heading over the segments. */
-export const commissionHeading = (padding: number) => () => (
-  <div style={{ fontWeight: 700, padding }}>Commission</div>
-);
-
-/** The strip of segments, showing the screen's choice. */
-export function commissionSegmentsPart({ choice, choose }: ColumnKit<CommissionSegment>) {
+/** The heading "Commission" over the strip of rate segments. */
+export function CommissionChoice({ segment, onChoose, headingPadding }: Props) {
   return (
-    <CommissionSelector
-      label="Commission"
-      labels={commissionLabels}
-      selectedIndex={commissionSegments.indexOf(choice ?? commissionSegments[0])}
-      onChanged={(index) => {
-        const segment = commissionSegmentAt(index);
-        if (segment) choose(segment);
-      }}
-    />
+    <>
+      <div style={{ fontWeight: 700, padding: headingPadding }}>Commission</div>
+      <CommissionSelector
+        label="Commission"
+        labels={commissionLabels}
+        selectedIndex={commissionSegments.indexOf(segment)}
+        onChanged={(index) => {
+          const chosen = commissionSegmentAt(index);
+          if (chosen) onChoose(chosen);
+        }}
+      />
+    </>
   );
 }

@@ -1,25 +1,14 @@
 import { memo, useEffect, useRef } from "react";
-import { requestBanner } from "../../shell/AdService";
+import { placeBanner } from "../../shell/AdService";
 
 /**
- * The 320 × 50 slot of the banner advertisement at the top of every calculator. Its size never
- * changes, so a banner arriving or failing moves nothing; without one it stays empty.
+ * The 320 × 50 slot of the banner advertisement at the top of every calculator. Its box is
+ * reserved before any banner comes and its size never changes, so a banner arriving or failing
+ * moves nothing; without one it stays empty. The banner lives as long as the screen does.
  */
 export const BannerSlot = memo(function BannerSlot() {
   const slot = useRef<HTMLElement>(null);
-  useEffect(() => {
-    let current = true;
-    let shown: HTMLElement | null = null;
-    void requestBanner().then((banner) => {
-      if (!current || !banner || !slot.current) return;
-      shown = banner;
-      slot.current.append(banner);
-    });
-    return () => {
-      current = false;
-      shown?.remove();
-    };
-  }, []);
+  useEffect(() => (slot.current ? placeBanner(slot.current) : undefined), []);
   return (
     <section
       ref={slot}

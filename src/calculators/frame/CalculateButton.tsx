@@ -1,6 +1,7 @@
 import Button from "@mui/material/Button";
 import type { SxProps, Theme } from "@mui/material/styles";
 import { screenColors, screenFonts } from "../../shell/screenPalette";
+import { keepFieldFocus } from "./dismissKeyboard";
 
 type Props = {
   onClick: () => void;
@@ -15,6 +16,7 @@ export function CalculateButton({ onClick, sx }: Props) {
       <Button
         variant="contained"
         onClick={onClick}
+        {...keepFieldFocus}
         disableTouchRipple
         sx={[
           {

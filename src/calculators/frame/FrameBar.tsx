@@ -28,7 +28,8 @@ export const FrameBar = memo(function FrameBar({ title, share, onInfo }: BarProp
   return (
     <AppBar position="sticky" elevation={4}>
       <Toolbar sx={{ gap: 0.5, px: { xs: 0.5 }, "&&": { minHeight: appBarHeight } }}>
-        <IconButton aria-label="Back" onClick={pop} sx={action}>
+        {/* The back arrow is a 48 × 48 target, the actions 40 × 40. */}
+        <IconButton aria-label="Back" onClick={pop} sx={{ ...action, p: "12px" }}>
           <ArrowBackIcon />
         </IconButton>
         <h1

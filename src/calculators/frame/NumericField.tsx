@@ -1,4 +1,5 @@
 import FormControl from "@mui/material/FormControl";
+import FormHelperText from "@mui/material/FormHelperText";
 import InputLabel from "@mui/material/InputLabel";
 import OutlinedInput from "@mui/material/OutlinedInput";
 import { type CSSProperties, memo, useId } from "react";
@@ -22,7 +23,24 @@ export type NumericFieldProps = FieldBinding & {
   width: number;
   height: number;
   padding?: number;
+  /**
+   * Set while the field's text stopped the last calculation: the field is marked, says what it
+   * takes, and a screen reader hears it. A new count announces it again.
+   */
+  unread?: number | undefined;
+  /** Enter (the keyboard's Go) runs this; without it Enter only closes the keyboard. */
+  onEnter?: (() => void) | undefined;
 };
+
+/** Read by screen readers, not drawn. */
+const unseen = {
+  position: "absolute",
+  width: 1,
+  height: 1,
+  overflow: "hidden",
+  clipPath: "inset(50%)",
+  whiteSpace: "nowrap",
+} as const;
 
 /** How far the floating label stands above the outline: the box keeps room for it. */
 const labelRise = 9;
@@ -67,6 +85,8 @@ export const NumericField = memo(function NumericField({
   width,
   height,
   padding = 0,
+  unread,
+  onEnter,
 }: NumericFieldProps) {
   const box: CSSProperties = {
     flex: `0 1 ${width}px`,
@@ -79,6 +99,8 @@ export const NumericField = memo(function NumericField({
     alignItems: centerVertically ? "center" : "flex-start",
   };
   const id = useId();
+  const helperId = `${id}-takes`;
+  const marked = unread !== undefined;
   // The outlined field put together from its parts: a full text field would bring the select
   // machinery along with it.
   return (
@@ -86,10 +108,12 @@ export const NumericField = memo(function NumericField({
       <FormControl
         fullWidth
         variant="outlined"
+        error={marked}
         sx={{
           mt: `${Math.max(0, labelRise - padding)}px`,
           "& .MuiOutlinedInput-root": { borderRadius: `${radius}px` },
           "& .MuiOutlinedInput-notchedOutline": { borderColor: "#000" },
+          "& .Mui-error .MuiOutlinedInput-notchedOutline": { borderColor: "error.main" },
           "& .MuiOutlinedInput-notchedOutline legend": { fontSize: labelSize * 0.75 },
           "& .MuiOutlinedInput-notchedOutline legend > span": { px: "4px" },
           // The focused outline is a pixel thicker; its break starts where it does unfocused.
@@ -103,6 +127,7 @@ export const NumericField = memo(function NumericField({
             ...labelLayout,
             fontSize: labelSize,
             ...(labelColor && { color: labelColor, "&.Mui-focused": { color: labelColor } }),
+            "&&.Mui-error": { color: "error.main" },
           }}
         >
           <span className="field-label-inset" />
@@ -114,16 +139,31 @@ export const NumericField = memo(function NumericField({
           placeholder={hint}
           value={value}
           onChange={(event) => onChange(event.target.value)}
-          // The keyboard's Done (Enter) closes it, as on the phone's own number pad.
+          // The keyboard's Go (Enter) calculates, as the Calculate button would; on a screen
+          // without one, its Done closes the keyboard, as on the phone's own number pad.
           onKeyDown={(event) => {
-            if (event.key === "Enter") dismissKeyboard();
+            if (event.key !== "Enter") return;
+            event.preventDefault();
+            if (onEnter) onEnter();
+            else dismissKeyboard();
           }}
           inputProps={{
             inputMode: fieldKinds[kind].inputMode,
-            enterKeyHint: "done",
+            enterKeyHint: onEnter ? "go" : "done",
+            "aria-describedby": marked ? helperId : undefined,
             style: { textAlign: align === "center" ? "center" : "left" },
           }}
         />
+        {marked && (
+          <FormHelperText
+            key={unread}
+            id={helperId}
+            role="alert"
+            sx={{ mx: "4px", lineHeight: 1.25 }}
+          >
+            <span style={unseen}>{`${label}:`}</span> {fieldKinds[kind].takes}
+          </FormHelperText>
+        )}
       </FormControl>
     </div>
   );

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { CalculatorScreen } from "../frame/CalculatorScreen";
-import { renderCalculator, screenTestTimeout } from "../frame/screenTesting";
-import { description } from "./description";
+import { renderCalculator, screenTestTimeout } from "../../../test/screenTesting";
+import NettingScreen from "./NettingScreen";
 
 // One calculation after another on the same screen: the profit block, then the loss block.
 const steps = [
@@ -21,9 +20,7 @@ describe("the netting screen", () => {
   it("shows a profit or a loss, never both, and neither for a net of 0 or not a number", {
     timeout: screenTestTimeout,
   }, async () => {
-    const { calculateWith, resultValues } = await renderCalculator(
-      <CalculatorScreen description={description} />,
-    );
+    const { calculateWith, resultValues } = await renderCalculator(<NettingScreen />);
     expect(resultValues()).toEqual(["", ""]);
     for (const { quantity, buy, sell, shows } of steps) {
       calculateWith({ "Share Quantity": quantity, "Purchase Price": buy, "Selling Price": sell });

@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
-import { CalculatorScreen } from "../frame/CalculatorScreen";
-import { renderCalculator, screenTestTimeout } from "../frame/screenTesting";
-import { description } from "./description";
+import { renderCalculator, screenTestTimeout } from "../../../test/screenTesting";
+import PegRatioScreen from "./PegRatioScreen";
 
 // One calculation after another on the same screen, with the blocks it leaves, top to bottom.
 const steps = [
@@ -19,9 +18,7 @@ describe("the PEG ratio screen", () => {
   it("shows the PEG in the block of its verdict only, and in none when it is not a number", {
     timeout: screenTestTimeout,
   }, async () => {
-    const { calculateWith, resultValues } = await renderCalculator(
-      <CalculatorScreen description={description} />,
-    );
+    const { calculateWith, resultValues } = await renderCalculator(<PegRatioScreen />);
     expect(resultValues()).toEqual(["", "", "", "", "", ""]);
     for (const { price, now, last, shows } of steps) {
       calculateWith({

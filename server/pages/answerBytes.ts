@@ -1,0 +1,41 @@
+/**
+ * A reading as the bytes the server sends: its JSON, and that JSON compressed with gzip and with
+ * brotli. Made where the page is read (off the server's main thread), so that a reading of many
+ * megabytes costs the main thread nothing but handing the bytes on.
+ */
+import { brotliCompressSync, constants, gzipSync } from "node:zlib";
+import type { NewsAnswer, SummaryAnswer } from "../../src/protocol/marketData.js";
+import type { Reading } from "./readPage.js";
+
+type Bytes = Uint8Array<ArrayBuffer>;
+
+/** A page's answer, ready to send; or why the page gives none. */
+export type PageAnswer =
+  { kind: "answer"; json: Bytes; gzip: Bytes; br: Bytes } | { kind: "unreadable"; why: string };
+
+/** The smallest brotli window (as a power of two, 10 to 24) that holds `bytes`. */
+const brotliWindow = (bytes: number) =>
+  Math.min(24, Math.max(10, Math.ceil(Math.log2(Math.max(bytes, 1)))));
+
+/** Bytes of an ArrayBuffer of their own (a small Buffer may share Node's pool), to transfer. */
+const own = (bytes: Uint8Array): Bytes => new Uint8Array(bytes);
+
+/** The answer for a reading, read at `readAt` (ms since the epoch). */
+export function answerBytes(reading: Reading, readAt: number): PageAnswer {
+  if (reading.kind === "unreadable") return reading;
+  const at = new Date(readAt).toISOString();
+  const value: SummaryAnswer | NewsAnswer =
+    reading.kind === "summary"
+      ? { ...reading.summary, readAt: at }
+      : { headlines: reading.headlines, readAt: at };
+  const json = new TextEncoder().encode(JSON.stringify(value));
+  // A window no larger than the answer: the default one costs megabytes for each answer.
+  const br = brotliCompressSync(json, {
+    params: {
+      [constants.BROTLI_PARAM_QUALITY]: 5,
+      [constants.BROTLI_PARAM_LGWIN]: brotliWindow(json.byteLength),
+      [constants.BROTLI_PARAM_SIZE_HINT]: json.byteLength,
+    },
+  });
+  return { kind: "answer", json, gzip: own(gzipSync(json)), br: own(br) };
+}

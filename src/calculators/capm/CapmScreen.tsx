@@ -1,0 +1,119 @@
+import { useEffect, useRef } from "react";
+import { showInterstitial } from "../../shell/AdService";
+import { purpleAccent } from "../../shell/palette";
+import { screenColors } from "../../shell/screenPalette";
+import { settings } from "../../shell/settings";
+import { CalculateButton } from "../frame/CalculateButton";
+import { CalculatorFrame } from "../frame/CalculatorFrame";
+import { FieldRow } from "../frame/FieldRow";
+import { Gap } from "../frame/Gap";
+import { NumericField } from "../frame/NumericField";
+import { ResultArea } from "../frame/ResultArea";
+import { ResultLine } from "../frame/ResultLine";
+import { resultText } from "../frame/resultText";
+import { Staged } from "../frame/Staged";
+import { useCalculator } from "../frame/useCalculator";
+import { useColumnSize } from "../frame/useColumnSize";
+import { requiredReturn } from "./capm";
+
+const rateBoxes = [
+  {
+    text: "Risk Free Rate, \nRF= 8.5% \nBB 5 Years Bond yield range is 7.8-9.25,let's take 8.5% as risk-free-rate'",
+    background: screenColors.green50,
+  },
+  {
+    text: "Market Return, \nRM= 10% \nIn last 100 years, world's stock markets average annual return is 10%. So, we take 10% as market return",
+    background: screenColors.blue50,
+  },
+] as const;
+
+const explanation =
+  "Calculating Required Rate of Return Using CAPM\n\n One of the most widely used methods of calculating the Required Rate of Return is the Capital Asset Pricing Model (CAPM). Under the CAPM, the rate is determined using the following formula: \n \n You can get beta of any stock from " +
+  settings.marketDataHost;
+
+/** The required rate of return of a share from its beta, by the capital asset pricing model. */
+export default function CapmScreen() {
+  const { width: W, height: H } = useColumnSize();
+  const { field, result, calculate } = useCalculator({ beta: "amount" }, ({ beta }) => {
+    const rrr = requiredReturn(beta);
+    // The rate is logged as computed, before it is rounded for the screen.
+    console.log(rrr);
+    return rrr;
+  });
+  // Each CAPM screen asks for the full-screen advertisement once, when it is created.
+  const asked = useRef(false);
+  useEffect(() => {
+    if (asked.current) return;
+    asked.current = true;
+    showInterstitial();
+  }, []);
+  return (
+    <CalculatorFrame calculator="capm" info={explanation} reset={CapmScreen}>
+      <Gap height={W / 25} />
+      <Staged>
+        {/* The two rates the formula takes, each in a box of its own colour. */}
+        <FieldRow>
+          {rateBoxes.map((box) => (
+            <div
+              key={box.background}
+              style={{
+                flex: `0 1 ${0.26 * H}px`,
+                minWidth: 0,
+                minHeight: 150,
+                boxSizing: "border-box",
+                padding: 4,
+                fontSize: 16,
+                whiteSpace: "pre-wrap",
+                background: box.background,
+              }}
+            >
+              {box.text}
+            </div>
+          ))}
+        </FieldRow>
+      </Staged>
+      <Staged>
+        <FieldRow>
+          <NumericField
+            {...field("beta")}
+            label="Input Beta of a Stock"
+            hint="0.0"
+            align="left"
+            radius={10}
+            width={0.4 * H}
+            height={100}
+            padding={3}
+          />
+        </FieldRow>
+      </Staged>
+      <Staged>
+        {/* Black on a purple of its own. */}
+        <CalculateButton
+          onClick={() => calculate()}
+          sx={{
+            color: "#000",
+            bgcolor: purpleAccent[200],
+            "&:hover": { bgcolor: purpleAccent[200] },
+          }}
+        />
+      </Staged>
+      <Staged>
+        <ResultArea>
+          <ResultLine
+            marginTop={20}
+            caption="Required Rate of Return of  this Stock is"
+            value={resultText(result)}
+            suffix="%"
+            captionStyle={{
+              fontWeight: 700,
+              fontSize: 18,
+              color: "rgba(0, 0, 0, 0.87)",
+              whiteSpace: "pre-wrap",
+            }}
+            valueStyle={{ fontWeight: 700, fontSize: 30 }}
+          />
+        </ResultArea>
+      </Staged>
+    </CalculatorFrame>
+  );
+}

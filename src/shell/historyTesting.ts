@@ -1,3 +1,0 @@
-/** Tests only: how many layers the current history entry says are open (0 on the root screen). */
-export const historyDepth = (): number =>
-  (history.state as { tavranoDepth?: number } | null)?.tavranoDepth ?? 0;
