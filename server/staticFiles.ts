@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import { readdirSync, readFileSync, realpathSync, statSync } from "node:fs";
 import { extname, join, relative, sep } from "node:path";
 import type { Context } from "hono";
+import { chooseEncoding, type Encoding } from "./encodings.js";
 
 const types: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -21,21 +22,8 @@ const types: Record<string, string> = {
   ".map": "application/json; charset=utf-8",
 };
 
-const encodings = [
-  ["br", ".br"],
-  ["gzip", ".gz"],
-] as const;
-
-/** The codings an Accept-Encoding header allows (those not refused with q=0). */
-export function acceptedEncodings(header: string): Set<string> {
-  const allowed = new Set<string>();
-  for (const part of header.split(",")) {
-    const [name = "", ...params] = part.split(";").map((p) => p.trim().toLowerCase());
-    const q = params.find((p) => p.startsWith("q="));
-    if (name && !(q && Number(q.slice(2)) === 0)) allowed.add(name);
-  }
-  return allowed;
-}
+/** The file beside a text file that holds its body in a coding. */
+const suffixes: Record<Encoding, string> = { br: ".br", gzip: ".gz" };
 
 type StaticFile = { body: Uint8Array<ArrayBuffer>; etag: string };
 
@@ -116,19 +104,12 @@ export function createStaticHandler(buildDir: string) {
     if (!file) return c.text("Not found", 404);
 
     const type = types[extname(servedPath).toLowerCase()] ?? "application/octet-stream";
-    let body = file;
-    let encoding: string | undefined;
-    if (/^(text|application\/(json|manifest)|image\/svg)/.test(type)) {
-      const allowed = acceptedEncodings(c.req.header("accept-encoding") ?? "");
-      for (const [name, suffix] of encodings) {
-        const variant = allowed.has(name) ? files.get(servedPath + suffix) : undefined;
-        if (variant) {
-          body = variant;
-          encoding = name;
-          break;
-        }
-      }
-    }
+    const encoding = /^(text|application\/(json|manifest)|image\/svg)/.test(type)
+      ? chooseEncoding(c.req.header("accept-encoding"), (coding) =>
+          files.has(servedPath + suffixes[coding]),
+        )
+      : undefined;
+    const body = (encoding && files.get(servedPath + suffixes[encoding])) ?? file;
 
     const headers = new Headers({
       "Content-Type": type,
