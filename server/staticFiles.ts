@@ -77,13 +77,19 @@ export function buildPath(pathname: string): string | undefined {
 /** Hashed assets change name when they change; everything else is asked for anew each time. */
 const isAsset = (path: string) => path.startsWith("/assets/");
 
+export type StaticFiles = {
+  /** The app's page (index.html) as text, for what the server reads from it. */
+  appPage: string;
+  serve: (c: Context, pathname: string) => Response;
+};
+
 /**
  * Serves the build from memory, read once at start (restart the server after a new build):
  * hashed assets for a year, everything else revalidated, pre-compressed bodies where accepted.
  * An unknown path is a screen of the app and gets index.html, but a missing asset is a 404.
  * A folder that is missing, or holds no index.html, is no build: the server does not start.
  */
-export function createStaticHandler(buildDir: string) {
+export function createStaticFiles(buildDir: string): StaticFiles {
   const noBuild = new Error(`there is no build in ${buildDir} (no index.html): run npm run build`);
   let root: string;
   try {
@@ -93,9 +99,11 @@ export function createStaticHandler(buildDir: string) {
   }
   if (!statSync(root).isDirectory()) throw noBuild;
   const files = readBuild(root);
-  if (!files.has("/index.html")) throw noBuild;
+  const index = files.get("/index.html");
+  if (!index) throw noBuild;
+  const appPage = Buffer.from(index.body).toString("utf8");
 
-  return (c: Context, pathname: string): Response => {
+  const serve = (c: Context, pathname: string): Response => {
     const path = pathname === "/" ? "/index.html" : buildPath(pathname);
     const found = path === undefined ? undefined : files.get(path);
     if (!found && isAsset(pathname)) return c.text("Not found", 404);
@@ -124,4 +132,5 @@ export function createStaticHandler(buildDir: string) {
     if (c.req.method === "HEAD") return new Response(null, { status: 200, headers });
     return new Response(body.body, { status: 200, headers });
   };
+  return { appPage, serve };
 }
