@@ -8,7 +8,7 @@ import { type ErrorReason, errorHeader } from "../src/protocol/marketData.js";
 import { noteServed } from "./answerLog.js";
 import { chooseEncoding } from "./encodings.js";
 import type { PageReader } from "./pageReader.js";
-import type { PageKind } from "./pages/readPage.js";
+import type { PageKind } from "./pages/readFetchedPage.js";
 import type { PageWatch, Served } from "./pageWatch.js";
 import { type Kept, sharedReading, untilAborted } from "./sharedReading.js";
 import { fetchPage, PageFailure, type UpstreamSettings } from "./upstream.js";
