@@ -20,7 +20,6 @@
 // check fails.
 //
 // Usage: npm run build && npm run load   (TAVRANO_DIST_DIR picks the build, as for the server)
-import { spawn } from "node:child_process";
 import {
   closeSync,
   existsSync,
@@ -37,11 +36,10 @@ import { dirname, join, resolve } from "node:path";
 import { setTimeout as sleep } from "node:timers/promises";
 import { fileURLToPath } from "node:url";
 import autocannon from "autocannon";
-import { freePort, waitForAddress } from "./bench/processes.mjs";
+import { freePort, host, startProcess, waitForAddress } from "./bench/processes.mjs";
 import { nginxScenarios } from "./load/nginx.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
-const host = "127.0.0.1";
 const serverEntry = join(root, "dist-server/server/index.js");
 const maxBytes = 5 * 1024 * 1024; // the server's default size cap
 
@@ -203,11 +201,15 @@ function listening(child) {
   });
 }
 
-function startUpstream(mode) {
-  const child = spawn(process.execPath, [fileURLToPath(import.meta.url), "--upstream", mode], {
-    stdio: ["ignore", "pipe", "inherit"],
-  });
-  return listening(child);
+/** The stand-in in a process of its own, once it listens; `stop()` ends it. */
+async function startUpstream(mode) {
+  const upstream = startProcess(
+    process.execPath,
+    [fileURLToPath(import.meta.url), "--upstream", mode],
+    { stdio: ["ignore", "pipe", "inherit"] },
+  );
+  const { origin } = await listening(upstream.child);
+  return { child: upstream.child, origin, stop: () => upstream.stop() };
 }
 
 const upstreamCount = (upstream) => fetch(`${upstream.origin}/__count`).then((r) => r.json());
@@ -221,10 +223,13 @@ process.on("exit", () => {
   rmSync(logFolder, { recursive: true, force: true });
 });
 
-/** A server on a free port, once it answers (at `warn` and below it writes no start line). */
+/**
+ * A server on a free port, once it answers (at `warn` and below it writes no start line);
+ * `stop()` kills it.
+ */
 async function startServer(upstream, env = {}) {
   const port = env.PORT ?? String(await freePort(42000, 42999));
-  const child = spawn(process.execPath, [serverEntry], {
+  const server = startProcess(process.execPath, [serverEntry], {
     env: {
       ...process.env,
       HOST: host,
@@ -234,9 +239,9 @@ async function startServer(upstream, env = {}) {
       TAVRANO_FETCH_TIMEOUT_MS: "3000",
       ...env,
     },
-    stdio: ["ignore", serverLog, "pipe"],
+    stdio: ["ignore", serverLog, "ignore"],
   });
-  child.stderr.resume();
+  const { child } = server;
   const origin = `http://${host}:${port}`;
   await new Promise((done, fail) => {
     const early = (code) => fail(new Error(`the server ended (${code}) before it listened`));
@@ -246,7 +251,7 @@ async function startServer(upstream, env = {}) {
       done();
     }, fail);
   });
-  return { child, origin };
+  return { child, origin, stop: () => server.stop("SIGKILL") };
 }
 
 // ---- Measuring. ----
@@ -294,8 +299,8 @@ async function scenario(mode, env, body) {
     await fetch(`${server.origin}/`).then((r) => r.arrayBuffer());
     return await body(server, upstream);
   } finally {
-    server.child.kill("SIGKILL");
-    upstream.child.kill("SIGTERM");
+    await server.stop();
+    await upstream.stop();
   }
 }
 
@@ -621,20 +626,16 @@ async function capOfNonReaders(dist) {
 async function probeReadings(mode) {
   const upstream = await startUpstream(mode);
   try {
-    const child = spawn(
+    // Only what it writes to its standard output, the figures, is read.
+    const probe = startProcess(
       process.execPath,
       [fileURLToPath(import.meta.url), "--reading-probe", upstream.origin],
-      { stdio: ["ignore", "pipe", "pipe"] },
+      { stdio: ["ignore", "pipe", "ignore"] },
     );
-    child.stderr.resume();
-    let out = "";
-    child.stdout.on("data", (data) => {
-      out += data;
-    });
-    await new Promise((done) => child.once("exit", done));
-    return JSON.parse(out);
+    await probe.exited;
+    return JSON.parse(probe.output());
   } finally {
-    upstream.child.kill("SIGTERM");
+    await upstream.stop();
   }
 }
 

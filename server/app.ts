@@ -1,5 +1,3 @@
-import { readFileSync } from "node:fs";
-import { join } from "node:path";
 import { Hono } from "hono";
 import { newsPath, summaryPath } from "../src/protocol/marketData.js";
 import { healthEndpoint, healthPath } from "./health.js";
@@ -9,7 +7,7 @@ import type { Metrics } from "./metrics.js";
 import { type PageReader, readInWorker } from "./pageReader.js";
 import { watchPages } from "./pageWatch.js";
 import { adTagOrigin, inlineScriptHashes, securityHeaders } from "./securityHeaders.js";
-import { createStaticHandler } from "./staticFiles.js";
+import { createStaticFiles } from "./staticFiles.js";
 
 export type AppOptions = {
   /** The production build of the app. */
@@ -29,14 +27,6 @@ export type AppOptions = {
   now?: () => number;
 };
 
-function readPage(path: string): string {
-  try {
-    return readFileSync(path, "utf8");
-  } catch {
-    return "";
-  }
-}
-
 /** The server: the app's build and, beside it, the two endpoints of market data. */
 export function createApp({
   buildDir,
@@ -49,7 +39,7 @@ export function createApp({
   now = Date.now,
 }: AppOptions): Hono {
   const app = new Hono();
-  const serveStatic = createStaticHandler(buildDir);
+  const staticFiles = createStaticFiles(buildDir);
   const watch = watchPages({
     addresses: { summary: settings.summaryUrl, news: settings.newsUrl },
     logger,
@@ -72,13 +62,13 @@ export function createApp({
     await next();
     c.res.headers.append("Content-Security-Policy", "sandbox; default-src 'none'");
   });
-  const page = readPage(join(buildDir, "index.html"));
+  const page = staticFiles.appPage;
   app.use(securityHeaders(inlineScriptHashes(page), adTagOrigin(page)));
 
   app.get(summaryPath, endpoints.summary);
   app.get(newsPath, endpoints.news);
   app.get(healthPath, healthEndpoint({ watch, draining, now }));
-  app.on(["GET", "HEAD"], "*", (c) => serveStatic(c, new URL(c.req.url).pathname));
+  app.on(["GET", "HEAD"], "*", (c) => staticFiles.serve(c, new URL(c.req.url).pathname));
   app.all("*", (c) => c.text("Method not allowed", 405, { Allow: "GET, HEAD" }));
   app.onError((error, c) => {
     logger.error({ err: error, path: new URL(c.req.url).pathname }, "An answer failed");

@@ -5,7 +5,7 @@
  */
 import type { Context } from "hono";
 import { errorHeader } from "../src/protocol/marketData.js";
-import type { PageKind } from "./pages/readPage.js";
+import type { PageKind } from "./pages/readFetchedPage.js";
 import type { PageWatch } from "./pageWatch.js";
 
 export const healthPath = "/api/health";

@@ -7,6 +7,7 @@ import { join, resolve } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { errorHeader } from "../src/protocol/marketData";
+import { summaryPage, summaryTexts } from "../test/exchangePages";
 import { readInProcess } from "../test/readInProcess";
 import { type AppOptions, createApp } from "./app";
 import { readSettings } from "./settings";
@@ -87,10 +88,9 @@ beforeEach(() => {
 });
 
 const shipped = (path: string) => readFileSync(resolve(__dirname, "..", path));
-const summaryPage = (index: string, change: string) => `<!doctype html><body>
-  <div class="m_col-2">${index}</div><div class="m_col-3">${change}</div>
-  <div class="m_col-wid colorlight">999</div><div class="m_col-wid colorlight">1</div>
-  <div class="m_col-wid1 colorlight">2</div><div class="m_col-wid1 colorlight">3</div></body>`;
+/** The exchange's page with this index and change, a volume of 999, 1 advanced and 3 declined. */
+const summaryOf = (index: string, change: string) =>
+  summaryPage({ index: [index], change: [change], wide: ["999", "1"], wide1: ["2", "3"] });
 const hostileSummary = `<!doctype html><head><script>alert(1)</script></head><body>
 <div class="m_col-2"> 6123.45 </div><div class="m_col-3">-12.3</div>
 <div class="m_col-wid colorlight">&lt;img src=x onerror="alert(2)"&gt;<img src="http://127.0.0.1:1/x.png"></div>
@@ -106,14 +106,7 @@ const summary = (
   declined: string,
   index: string,
   change: string,
-) => ({
-  volume,
-  advanced,
-  declined,
-  index,
-  change,
-  readAt,
-});
+) => ({ ...summaryTexts(volume, advanced, declined, index, change), readAt });
 
 describe("the summary answer", () => {
   it.each<[string, Route, number, unknown]>([
@@ -131,13 +124,13 @@ describe("the summary answer", () => {
     ],
     [
       "numbers a JSON number could not carry, as texts",
-      page(summaryPage("Infinity", "-NaN")),
+      page(summaryOf("Infinity", "-NaN")),
       200,
       summary("999", "1", "3", "Infinity", "-NaN"),
     ],
     [
       "a page with the layout under an error status",
-      page(summaryPage("1", "2"), "text/html", 404),
+      page(summaryOf("1", "2"), "text/html", 404),
       200,
       summary("999", "1", "3", "1", "2"),
     ],
@@ -159,10 +152,10 @@ describe("the summary answer", () => {
       502,
       "unreadable",
     ],
-    ["an index with a thousands separator", page(summaryPage("6,123.45", "1")), 502, "unreadable"],
+    ["an index with a thousands separator", page(summaryOf("6,123.45", "1")), 502, "unreadable"],
     [
       "a body not valid in its charset",
-      page(new Uint8Array([...Buffer.from(summaryPage("1", "2")), 0xff])),
+      page(new Uint8Array([...Buffer.from(summaryOf("1", "2")), 0xff])),
       502,
       "unreadable",
     ],
@@ -227,7 +220,7 @@ describe("the news answer", () => {
 
 describe("one reading for everyone", () => {
   it("makes one upstream request for many at once, and answers them all alike", async () => {
-    const gate = held(page(summaryPage("1", "2")));
+    const gate = held(page(summaryOf("1", "2")));
     routes["/"] = gate.route;
     const server = app();
     const answers = Array.from({ length: 25 }, () => get(server, "/api/summary"));
@@ -245,7 +238,7 @@ describe("one reading for everyone", () => {
   });
 
   it("serves a reading for the cache time, saying how old it is, then reads again", async () => {
-    routes["/"] = page(summaryPage("1", "2"));
+    routes["/"] = page(summaryOf("1", "2"));
     const server = app({ cacheSeconds: 15 });
     await get(server, "/api/summary");
     clock += 14_999;
@@ -273,7 +266,7 @@ describe("one reading for everyone", () => {
   });
 
   it("with a cache time of 0 keeps nothing, but still shares a fetch under way", async () => {
-    const gate = held(page(summaryPage("1", "2")));
+    const gate = held(page(summaryOf("1", "2")));
     routes["/"] = gate.route;
     const server = app({ cacheSeconds: 0 });
     const together = [get(server, "/api/summary"), get(server, "/api/summary")];
@@ -281,14 +274,14 @@ describe("one reading for everyone", () => {
     gate.release();
     await Promise.all(together);
     expect(asked).toEqual(["/"]);
-    routes["/"] = page(summaryPage("1", "2"));
+    routes["/"] = page(summaryOf("1", "2"));
     const later = await get(server, "/api/summary");
     expect(later.headers.get("cache-control")).toBe("public, max-age=0, s-maxage=0");
     expect(asked).toEqual(["/", "/"]);
   });
 
   it("lets a client that leaves stop its own wait only", async () => {
-    const gate = held(page(summaryPage("1", "2")));
+    const gate = held(page(summaryOf("1", "2")));
     routes["/"] = gate.route;
     const server = app();
     const leaving = new AbortController();
@@ -305,7 +298,7 @@ describe("one reading for everyone", () => {
   });
 
   it("fetches nothing for a HEAD, answering from a kept reading only", async () => {
-    routes["/"] = page(summaryPage("1", "2"));
+    routes["/"] = page(summaryOf("1", "2"));
     const server = app();
     const before = await get(server, "/api/summary", { method: "HEAD" });
     expect(before.status).toBe(204);
@@ -336,7 +329,7 @@ describe("compression", () => {
     ["gzip, deflate", "gzip", gunzipSync],
     ["identity", null, (body) => body],
   ])("Accept-Encoding %j gets %s", async (accept, coding, decode) => {
-    routes["/"] = page(summaryPage("1", "2"));
+    routes["/"] = page(summaryOf("1", "2"));
     const response = await get(app(), "/api/summary", { headers: { "Accept-Encoding": accept } });
     expect(response.headers.get("content-encoding")).toBe(coding);
     expect(response.headers.get("vary")).toBe("Accept-Encoding");

@@ -6,11 +6,11 @@
 import type { Context } from "hono";
 import { type ErrorReason, errorHeader } from "../src/protocol/marketData.js";
 import { noteServed } from "./answerLog.js";
+import { chooseEncoding } from "./encodings.js";
 import type { PageReader } from "./pageReader.js";
-import type { PageKind } from "./pages/readPage.js";
+import type { PageKind } from "./pages/readFetchedPage.js";
 import type { PageWatch, Served } from "./pageWatch.js";
 import { type Kept, sharedReading, untilAborted } from "./sharedReading.js";
-import { acceptedEncodings } from "./staticFiles.js";
 import { fetchPage, PageFailure, type UpstreamSettings } from "./upstream.js";
 
 export type MarketDataSettings = UpstreamSettings & {
@@ -95,12 +95,9 @@ export function createMarketData({
           "Content-Type": "text/plain; charset=utf-8",
         },
       });
-    const accepted = acceptedEncodings(c.req.header("accept-encoding") ?? "");
-    const [body, encoding] = accepted.has("br")
-      ? [outcome.br, "br"]
-      : accepted.has("gzip")
-        ? [outcome.gzip, "gzip"]
-        : [outcome.json, undefined];
+    // The answer was made in every coding at once.
+    const encoding = chooseEncoding(c.req.header("accept-encoding"));
+    const body = encoding ? outcome[encoding] : outcome.json;
     const headers = new Headers({
       "Content-Type": "application/json; charset=utf-8",
       // A shared cache in front may serve it to everyone for as long as this server does.

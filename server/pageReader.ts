@@ -1,7 +1,7 @@
 import { Worker } from "node:worker_threads";
 import type { PageAnswer } from "./pages/answerBytes.js";
+import type { PageKind } from "./pages/readFetchedPage.js";
 import type { ReadRequest } from "./pages/readingWorker.js";
-import type { PageKind } from "./pages/readPage.js";
 import type { WorkerEnd } from "./pageWatch.js";
 import type { FetchedPage } from "./upstream.js";
 

@@ -7,7 +7,7 @@
 import type { ErrorReason } from "../src/protocol/marketData.js";
 import { type Logger, loggableAddress, silentLogger } from "./logger.js";
 import type { Metrics } from "./metrics.js";
-import type { PageKind } from "./pages/readPage.js";
+import type { PageKind } from "./pages/readFetchedPage.js";
 
 /** How an answer of market data was served: a kept reading, a fetch under way, or a new one. */
 export type Served = "kept" | "shared" | "fetched";

@@ -3,7 +3,7 @@ import { mkdirSync, mkdtempSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
-import { createStaticHandler } from "./staticFiles";
+import { createStaticFiles } from "./staticFiles";
 
 describe("the build folder", () => {
   const base = mkdtempSync(join(tmpdir(), "tavrano-build-"));
@@ -24,12 +24,12 @@ describe("the build folder", () => {
     ["without index.html", withoutIndex],
     ["a file", file],
   ])("is no build when %s: the server does not start", (_, folder) => {
-    expect(() => createStaticHandler(folder)).toThrow(
+    expect(() => createStaticFiles(folder)).toThrow(
       `there is no build in ${folder} (no index.html): run npm run build`,
     );
   });
 
   it("is a build with its index.html", () => {
-    expect(() => createStaticHandler(build)).not.toThrow();
+    expect(() => createStaticFiles(build)).not.toThrow();
   });
 });

@@ -2,6 +2,7 @@ import { createHash } from "node:crypto";
 import { readdirSync, readFileSync, realpathSync, statSync } from "node:fs";
 import { extname, join, relative, sep } from "node:path";
 import type { Context } from "hono";
+import { chooseEncoding, type Encoding } from "./encodings.js";
 
 const types: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -21,21 +22,8 @@ const types: Record<string, string> = {
   ".map": "application/json; charset=utf-8",
 };
 
-const encodings = [
-  ["br", ".br"],
-  ["gzip", ".gz"],
-] as const;
-
-/** The codings an Accept-Encoding header allows (those not refused with q=0). */
-export function acceptedEncodings(header: string): Set<string> {
-  const allowed = new Set<string>();
-  for (const part of header.split(",")) {
-    const [name = "", ...params] = part.split(";").map((p) => p.trim().toLowerCase());
-    const q = params.find((p) => p.startsWith("q="));
-    if (name && !(q && Number(q.slice(2)) === 0)) allowed.add(name);
-  }
-  return allowed;
-}
+/** The file beside a text file that holds its body in a coding. */
+const suffixes: Record<Encoding, string> = { br: ".br", gzip: ".gz" };
 
 type StaticFile = { body: Uint8Array<ArrayBuffer>; etag: string };
 
@@ -89,13 +77,19 @@ export function buildPath(pathname: string): string | undefined {
 /** Hashed assets change name when they change; everything else is asked for anew each time. */
 const isAsset = (path: string) => path.startsWith("/assets/");
 
+export type StaticFiles = {
+  /** The app's page (index.html) as text, for what the server reads from it. */
+  appPage: string;
+  serve: (c: Context, pathname: string) => Response;
+};
+
 /**
  * Serves the build from memory, read once at start (restart the server after a new build):
  * hashed assets for a year, everything else revalidated, pre-compressed bodies where accepted.
  * An unknown path is a screen of the app and gets index.html, but a missing asset is a 404.
  * A folder that is missing, or holds no index.html, is no build: the server does not start.
  */
-export function createStaticHandler(buildDir: string) {
+export function createStaticFiles(buildDir: string): StaticFiles {
   const noBuild = new Error(`there is no build in ${buildDir} (no index.html): run npm run build`);
   let root: string;
   try {
@@ -105,9 +99,11 @@ export function createStaticHandler(buildDir: string) {
   }
   if (!statSync(root).isDirectory()) throw noBuild;
   const files = readBuild(root);
-  if (!files.has("/index.html")) throw noBuild;
+  const index = files.get("/index.html");
+  if (!index) throw noBuild;
+  const appPage = Buffer.from(index.body).toString("utf8");
 
-  return (c: Context, pathname: string): Response => {
+  const serve = (c: Context, pathname: string): Response => {
     const path = pathname === "/" ? "/index.html" : buildPath(pathname);
     const found = path === undefined ? undefined : files.get(path);
     if (!found && isAsset(pathname)) return c.text("Not found", 404);
@@ -116,19 +112,12 @@ export function createStaticHandler(buildDir: string) {
     if (!file) return c.text("Not found", 404);
 
     const type = types[extname(servedPath).toLowerCase()] ?? "application/octet-stream";
-    let body = file;
-    let encoding: string | undefined;
-    if (/^(text|application\/(json|manifest)|image\/svg)/.test(type)) {
-      const allowed = acceptedEncodings(c.req.header("accept-encoding") ?? "");
-      for (const [name, suffix] of encodings) {
-        const variant = allowed.has(name) ? files.get(servedPath + suffix) : undefined;
-        if (variant) {
-          body = variant;
-          encoding = name;
-          break;
-        }
-      }
-    }
+    const encoding = /^(text|application\/(json|manifest)|image\/svg)/.test(type)
+      ? chooseEncoding(c.req.header("accept-encoding"), (coding) =>
+          files.has(servedPath + suffixes[coding]),
+        )
+      : undefined;
+    const body = (encoding && files.get(servedPath + suffixes[encoding])) ?? file;
 
     const headers = new Headers({
       "Content-Type": type,
@@ -143,4 +132,5 @@ export function createStaticHandler(buildDir: string) {
     if (c.req.method === "HEAD") return new Response(null, { status: 200, headers });
     return new Response(body.body, { status: 200, headers });
   };
+  return { appPage, serve };
 }

@@ -67,7 +67,10 @@ process.on("exit", () => {
 });
 for (const signal of ["SIGINT", "SIGTERM"]) process.once(signal, () => process.exit(130));
 
-/** Starts a child process; `stop()` ends it (and only it) and waits for its exit. */
+/**
+ * Starts a child process; `stop()` ends it (and only it) with SIGTERM, or the signal given, and
+ * waits for its exit, killing it when it has not ended within 5 s.
+ */
 export function startProcess(command, args, options = {}) {
   const child = spawn(command, args, { stdio: ["ignore", "pipe", "pipe"], ...options });
   running.add(child);
@@ -84,10 +87,11 @@ export function startProcess(command, args, options = {}) {
     child,
     output: () => output,
     exited,
-    async stop() {
+    async stop(signal = "SIGTERM") {
       if (child.exitCode !== null || child.signalCode !== null) return;
-      child.kill("SIGTERM");
-      const done = await Promise.race([exited.then(() => true), sleep(5000).then(() => false)]);
+      child.kill(signal);
+      const late = sleep(5000, false, { ref: false });
+      const done = await Promise.race([exited.then(() => true), late]);
       if (!done) {
         child.kill("SIGKILL");
         await exited;

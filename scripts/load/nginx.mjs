@@ -211,8 +211,8 @@ export async function nginxScenarios({
       }
     } finally {
       await proxy?.stop();
-      for (const server of servers) server.child.kill("SIGKILL");
-      upstream.child.kill("SIGTERM");
+      await Promise.all(servers.map((server) => server.stop()));
+      await upstream.stop();
       rmSync(folder, { recursive: true, force: true });
     }
   }

@@ -5,7 +5,7 @@
  */
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
 import type { NewsAnswer, SummaryAnswer } from "../../src/protocol/marketData.js";
-import type { Reading } from "./readPage.js";
+import type { Reading } from "./readFetchedPage.js";
 
 type Bytes = Uint8Array<ArrayBuffer>;
 

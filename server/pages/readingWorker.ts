@@ -5,7 +5,7 @@
  */
 import { parentPort } from "node:worker_threads";
 import { answerBytes } from "./answerBytes.js";
-import { type PageKind, readPage } from "./readPage.js";
+import { type PageKind, readFetchedPage } from "./readFetchedPage.js";
 
 export type ReadRequest = {
   kind: PageKind;
@@ -16,7 +16,7 @@ export type ReadRequest = {
 };
 
 parentPort?.on("message", ({ kind, body, contentType, readAt }: ReadRequest) => {
-  const answer = answerBytes(readPage(kind, body, contentType), readAt);
+  const answer = answerBytes(readFetchedPage(kind, body, contentType), readAt);
   const transfer =
     answer.kind === "answer" ? [answer.json.buffer, answer.gzip.buffer, answer.br.buffer] : [];
   parentPort?.postMessage(answer, transfer);

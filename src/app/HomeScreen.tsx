@@ -25,9 +25,11 @@ export function HomeScreen() {
       void import("../shell/AdService").then((ads) => ads.showInterstitial());
     });
   }, []);
-  // A fresh summary on first show, once the news is stored, whenever the window changes size and
-  // whenever the network or the app comes back.
-  const summary = useMarketSummary(`${W}×${H} ${news.state === "ready"} ${resumed}`);
+  // A fresh summary on first show, once the news is stored, whenever the network or the app comes
+  // back, and whenever the window changes size. The last is intended: a rotation, or the keyboard
+  // of a calculator open above this screen, changes the screen's size, and each such change asks
+  // for the summary anew, as a rebuild of the home screen does.
+  const summary = useMarketSummary([W, H, news.state === "ready", resumed]);
 
   // The layout is in home.css, in fractions of the window (vw, dvh), the same rules that lay out
   // the first view in index.html; W and H here only ask for a fresh summary when they change.

@@ -27,7 +27,7 @@ beforeEach(() => {
 
 describe("useMarketSummary", () => {
   it("asks anew for each new value, and follows the newest request only", async () => {
-    const hook = renderHook(({ key }) => useMarketSummary(key), { initialProps: { key: "a" } });
+    const hook = renderHook(({ key }) => useMarketSummary([key]), { initialProps: { key: "a" } });
     expect(hook.result.current).toEqual({ state: "waiting" });
     await act(async () => requests.pending[0]?.resolve(summary(100)));
     expect(hook.result.current).toEqual(ready(summary(100)));

@@ -7,20 +7,22 @@ import { settings } from "./settings";
 const units = { interstitial: "ca-app-pub-1234567890123456/1234567890", banner: "banner-unit" };
 
 describe("showInterstitial", () => {
-  it("creates the one interstitial on the first request, then loads and shows it", () => {
+  it("asks the service for one non-personalised interstitial of its unit, then loads and shows it", () => {
     const provider = createRecordingProvider();
     createAdService(provider, units).showInterstitial();
-    expect(provider.record).toEqual([
-      {
-        call: "create",
-        ad: 1,
-        unitId: units.interstitial,
-        options: {
-          keywords: ["App", "Tavrano"],
-          testDevices: ["Mobile_id"],
-          nonPersonalizedAds: true,
-        },
-      },
+    const [created, ...then] = provider.record;
+    // What the service is told: the interstitial's unit, non-personalised ads only, the keywords
+    // "App" and "Tavrano", and the one test device "Mobile_id".
+    expect(created).toMatchObject({
+      call: "create",
+      ad: 1,
+      unitId: "ca-app-pub-1234567890123456/1234567890",
+    });
+    const options = created?.call === "create" ? created.options : undefined;
+    expect(options?.nonPersonalizedAds).toBe(true);
+    expect(options?.keywords).toEqual(["App", "Tavrano"]);
+    expect(options?.testDevices).toEqual(["Mobile_id"]);
+    expect(then).toEqual([
       { call: "load", ad: 1 },
       { call: "show", ad: 1 },
     ]);
@@ -51,8 +53,26 @@ describe("showInterstitial", () => {
     createAdService(provider, units).showInterstitial();
     await Promise.resolve();
     expect(log).toHaveBeenCalledExactlyOnceWith("InterstitialAd event is failedToLoad");
-    create.mock.calls[0]?.[2]("closed");
-    expect(log).toHaveBeenLastCalledWith("InterstitialAd event is closed");
+    const report = create.mock.calls[0]?.[2];
+    for (const event of [
+      "loaded",
+      "clicked",
+      "impression",
+      "opened",
+      "leftApplication",
+      "closed",
+    ] as const)
+      report?.(event);
+    // The debug log as its reader sees it: one line per event, in the order they came.
+    expect(log.mock.calls.map(([line]) => line)).toEqual([
+      "InterstitialAd event is failedToLoad",
+      "InterstitialAd event is loaded",
+      "InterstitialAd event is clicked",
+      "InterstitialAd event is impression",
+      "InterstitialAd event is opened",
+      "InterstitialAd event is leftApplication",
+      "InterstitialAd event is closed",
+    ]);
   });
 
   it("on the web, reports a failed load after returning and shows nothing", async () => {

@@ -16,7 +16,11 @@ export type Reading =
  * parsed, and read. A body invalid in its charset or a page without the expected shape is
  * unreadable.
  */
-export function readPage(kind: PageKind, body: Uint8Array, contentType: string | null): Reading {
+export function readFetchedPage(
+  kind: PageKind,
+  body: Uint8Array,
+  contentType: string | null,
+): Reading {
   const text = decodePage(body, contentType);
   if (text === undefined) return { kind: "unreadable", why: "not valid in its charset" };
   if (kind === "summary") {
