@@ -17,7 +17,11 @@ beforeEach(() => {
   };
 });
 
-afterEach(() => {
+afterEach(async () => {
+  // What a test's last frame scheduled (the keyboard closing after a result is painted) runs
+  // before its page is taken down.
+  if (typeof requestAnimationFrame === "function")
+    await new Promise((done) => requestAnimationFrame(() => setTimeout(done, 0)));
   cleanup();
   console.error = reportError;
   expect(
