@@ -1,0 +1,20 @@
+import { attributes, escapeHtml } from "../shell/markup.ts";
+import { newsWaiting, ring, summaryWaiting } from "./loading.ts";
+
+// The two cards' waiting views as the page's first view draws them, before any script: the
+// cards' own elements and classes, with the texts and attributes the cards draw them with.
+
+/** The summary card's waiting view, the ring at its start, as the card first draws it. */
+export function summaryWaitingMarkup(): string {
+  return (
+    `<div class="waiting"><div class="waiting-ring"${attributes(summaryWaiting.bar)}>` +
+    `<svg${attributes(ring.svg)} aria-hidden="true"><circle${attributes(ring.track)}></circle><circle${attributes(ring.arc)}></circle></svg>` +
+    `<span class="waiting-ring-centre">${escapeHtml(summaryWaiting.centre)}</span></div>` +
+    `<div class="waiting-ring-footer">${escapeHtml(summaryWaiting.footer)}</div></div>`
+  );
+}
+
+/** The news card's waiting view, as the card draws it. */
+export function newsWaitingMarkup(): string {
+  return `<div class="waiting"><div class="waiting-bar"${attributes(newsWaiting)}><div></div></div></div>`;
+}
