@@ -1,4 +1,5 @@
 import { useState } from "react";
+import { colors, purple } from "../shell/palette";
 import { takeStartRingProgress } from "../shell/startRing";
 import { type Loading, ring, summaryWaiting } from "./loading";
 import type { SummaryReading } from "./MarketSummaryService";
@@ -18,8 +19,14 @@ function Waiting() {
     <div className="waiting">
       <div className="waiting-ring" {...summaryWaiting.bar}>
         <svg {...ring.svg} aria-hidden="true">
-          <circle {...ring.track} />
-          <circle {...ring.arc} style={offset ? { animationDelay: `${-offset}ms` } : undefined} />
+          <circle {...ring.circle} stroke={colors.track} />
+          <circle
+            className="waiting-ring-arc"
+            {...ring.circle}
+            stroke={purple[500]}
+            strokeLinecap="round"
+            style={offset ? { animationDelay: `${-offset}ms` } : undefined}
+          />
         </svg>
         <span className="waiting-ring-centre">{summaryWaiting.centre}</span>
       </div>

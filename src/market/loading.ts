@@ -1,5 +1,3 @@
-import { colors, purple } from "../shell/palette.ts";
-
 /** Where a request for a card's data stands: the card shows its waiting view unless it is ready. */
 export type Loading<T> = { state: "waiting" } | { state: "ready"; value: T } | { state: "failed" };
 
@@ -38,15 +36,5 @@ export const newsWaiting = {
  */
 export const ring = {
   svg: { width: 120, height: 120, viewBox: "0 0 120 120" },
-  track: { cx: 60, cy: 60, r: 53.5, fill: "none", stroke: colors.track, strokeWidth: 13 },
-  arc: {
-    className: "waiting-ring-arc",
-    cx: 60,
-    cy: 60,
-    r: 53.5,
-    fill: "none",
-    stroke: purple[500],
-    strokeWidth: 13,
-    strokeLinecap: "round",
-  },
+  circle: { cx: 60, cy: 60, r: 53.5, fill: "none", strokeWidth: 13 },
 } as const;

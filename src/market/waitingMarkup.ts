@@ -1,4 +1,5 @@
 import { attributes, escapeHtml } from "../shell/markup.ts";
+import { colors, purple } from "../shell/palette.ts";
 import { newsWaiting, ring, summaryWaiting } from "./loading.ts";
 
 // The two cards' waiting views as the page's first view draws them, before any script: the
@@ -8,7 +9,8 @@ import { newsWaiting, ring, summaryWaiting } from "./loading.ts";
 export function summaryWaitingMarkup(): string {
   return (
     `<div class="waiting"><div class="waiting-ring"${attributes(summaryWaiting.bar)}>` +
-    `<svg${attributes(ring.svg)} aria-hidden="true"><circle${attributes(ring.track)}></circle><circle${attributes(ring.arc)}></circle></svg>` +
+    `<svg${attributes(ring.svg)} aria-hidden="true"><circle${attributes({ ...ring.circle, stroke: colors.track })}></circle>` +
+    `<circle${attributes({ className: "waiting-ring-arc", ...ring.circle, stroke: purple[500], strokeLinecap: "round" })}></circle></svg>` +
     `<span class="waiting-ring-centre">${escapeHtml(summaryWaiting.centre)}</span></div>` +
     `<div class="waiting-ring-footer">${escapeHtml(summaryWaiting.footer)}</div></div>`
   );
