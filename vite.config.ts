@@ -3,7 +3,7 @@ import react from "@vitejs/plugin-react";
 import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
-import { firstViewMenu } from "./scripts/firstViewMenu.ts";
+import { firstView } from "./scripts/firstView.ts";
 import { inlineEntryCss } from "./scripts/inlineCss.ts";
 import { labelFont } from "./scripts/labelFont.ts";
 import { precompress } from "./scripts/precompress.ts";
@@ -86,7 +86,7 @@ export default defineConfig({
     adTagOrigin(),
     labelFont(resolve("src/app/firstView.css")),
     firstViewPush(resolve("src/app/firstView.css")),
-    firstViewMenu(resolve("src/app/firstViewScript.ts")),
+    firstView(resolve("src/app/firstViewScript.ts")),
     inlineEntryCss(),
     startAfterPaint(),
     screenCode(),

@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { historyDepth } from "../../test/historyDepth";
 import { depthState } from "../shell/historyDepth";
+import { menuMarkup } from "./firstViewMarkup";
 import { menuEntries } from "./menuEntries";
-import { menuMarkup } from "./menuMarkup";
 import { noEntryChosen, type StartMenuState, type StartWindow, startMenu } from "./startMenu";
 
 let state: StartMenuState;

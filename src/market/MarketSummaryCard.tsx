@@ -1,16 +1,13 @@
 import { useState } from "react";
 import { colors, purple } from "../shell/palette";
 import { takeStartRingProgress } from "../shell/startRing";
-import type { Loading } from "./loading";
+import { type Loading, ring, summaryWaiting } from "./loading";
 import type { SummaryReading } from "./MarketSummaryService";
 import type { SummaryView as SummaryViewType } from "./SummaryView";
 import { useOnDemand } from "./useOnDemand";
 
-const ringSize = 120;
-const ringStroke = 13;
-const ringRadius = (ringSize - ringStroke) / 2;
-
-// The waiting views' styles (waiting.css) come with the page, which draws them before any script.
+// The waiting views' styles (waiting.css) come with the page, which draws them before any script
+// (waitingMarkup.ts writes them for the page).
 
 /**
  * The 70 % ring with its two texts, shown while no summary is at hand. The first one takes over
@@ -20,43 +17,20 @@ function Waiting() {
   const [offset] = useState(takeStartRingProgress);
   return (
     <div className="waiting">
-      <div
-        className="waiting-ring"
-        role="progressbar"
-        aria-label="Loading the market summary"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={70}
-      >
-        <svg
-          width={ringSize}
-          height={ringSize}
-          viewBox={`0 0 ${ringSize} ${ringSize}`}
-          aria-hidden="true"
-        >
-          <circle
-            cx={ringSize / 2}
-            cy={ringSize / 2}
-            r={ringRadius}
-            fill="none"
-            stroke={colors.track}
-            strokeWidth={ringStroke}
-          />
+      <div className="waiting-ring" {...summaryWaiting.bar}>
+        <svg {...ring.svg} aria-hidden="true">
+          <circle {...ring.circle} stroke={colors.track} />
           <circle
             className="waiting-ring-arc"
-            cx={ringSize / 2}
-            cy={ringSize / 2}
-            r={ringRadius}
-            fill="none"
+            {...ring.circle}
             stroke={purple[500]}
-            strokeWidth={ringStroke}
             strokeLinecap="round"
             style={offset ? { animationDelay: `${-offset}ms` } : undefined}
           />
         </svg>
-        <span className="waiting-ring-centre">70.0%</span>
+        <span className="waiting-ring-centre">{summaryWaiting.centre}</span>
       </div>
-      <div className="waiting-ring-footer">Please wait......</div>
+      <div className="waiting-ring-footer">{summaryWaiting.footer}</div>
     </div>
   );
 }

@@ -1,22 +1,15 @@
 import { memo } from "react";
 import type { Headlines as HeadlinesType } from "./Headlines";
-import type { Loading } from "./loading";
+import { type Loading, newsWaiting } from "./loading";
 import { useOnDemand } from "./useOnDemand";
 
 // Its styles (news.css, waiting.css) come with the page, which draws the waiting view before any
-// script.
+// script (waitingMarkup.ts writes it for the page).
 /** The bar shown until the news is in: 90 % filled, standing still. */
 function Waiting() {
   return (
     <div className="waiting">
-      <div
-        className="waiting-bar"
-        role="progressbar"
-        aria-label="Loading the news"
-        aria-valuemin={0}
-        aria-valuemax={100}
-        aria-valuenow={90}
-      >
+      <div className="waiting-bar" {...newsWaiting}>
         <div />
       </div>
     </div>

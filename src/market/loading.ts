@@ -4,3 +4,37 @@ export type Loading<T> = { state: "waiting" } | { state: "ready"; value: T } | {
 export const waiting: Loading<never> = { state: "waiting" };
 export const failed: Loading<never> = { state: "failed" };
 export const ready = <T>(value: T): Loading<T> => ({ state: "ready", value });
+
+// What the cards' waiting views say and the attributes they are drawn with: the cards draw them
+// with these, and so does the page's first view, before any script (waitingMarkup.ts).
+
+/** The summary card's, while no summary is at hand: a 70 % ring and two texts. */
+export const summaryWaiting = {
+  bar: {
+    role: "progressbar",
+    "aria-label": "Loading the market summary",
+    "aria-valuemin": 0,
+    "aria-valuemax": 100,
+    "aria-valuenow": 70,
+  },
+  centre: "70.0%",
+  footer: "Please wait......",
+} as const;
+
+/** The news card's, until the news is in: a bar, 90 % filled, standing still. */
+export const newsWaiting = {
+  role: "progressbar",
+  "aria-label": "Loading the news",
+  "aria-valuemin": 0,
+  "aria-valuemax": 100,
+  "aria-valuenow": 90,
+} as const;
+
+/**
+ * The summary card's ring, 120 px across: a grey track and the arc over it that grows from the
+ * top (waiting.css), both circles of radius (120 - 13) / 2 with a 13 px stroke.
+ */
+export const ring = {
+  svg: { width: 120, height: 120, viewBox: "0 0 120 120" },
+  circle: { cx: 60, cy: 60, r: 53.5, fill: "none", strokeWidth: 13 },
+} as const;

@@ -1,5 +1,18 @@
+import { newsWaitingMarkup, summaryWaitingMarkup } from "../market/waitingMarkup.ts";
+import { escapeHtml } from "../shell/markup.ts";
 import { type IconName, iconPaths } from "./icons.ts";
 import type { MenuEntry } from "./menuEntries.ts";
+
+// The page's first view, the home screen as it paints before any script has run, made at build
+// time from the same entries, texts and attributes as the app's own home screen and menu (which
+// import them from here), and held to them element for element by a test.
+
+/** What the home screen says of itself: its heading and the names of its two cards. */
+export const homeTexts = {
+  heading: "Today's Market Summary",
+  summary: "Market summary",
+  news: "News",
+} as const;
 
 /** The id that ties the main button to the entries it unfolds. */
 export const menuEntriesId = "home-menu-entries";
@@ -8,8 +21,6 @@ export const menuEntriesId = "home-menu-entries";
 export function entryStyle(entry: MenuEntry, index: number): Record<string, string> {
   return { "--entry-color": entry.color, "--entry-delay": `${30 * index}ms` };
 }
-
-const escapeHtml = (text: string) => text.replace(/[&<>"']/g, (c) => `&#${c.charCodeAt(0)};`);
 
 function iconMarkup(name: IconName, className?: string): string {
   const cls = className ? ` class="${className}"` : "";
@@ -51,5 +62,21 @@ export function menuMarkup(entries: readonly MenuEntry[]): string {
     entries.map(entryMarkup).reverse().join("") +
     `</div><button type="button" class="menu-button" aria-label="Menu" aria-haspopup="menu" aria-expanded="false" aria-controls="${menuEntriesId}">` +
     `${iconMarkup("close", "menu-button-open")}${iconMarkup("menu", "menu-button-closed")}</button></nav>`
+  );
+}
+
+/**
+ * The home screen's first view: the same elements, classes and texts as the app's home screen
+ * (`HomeScreen`) in the screen stack as it first draws it, both cards waiting. `menu` is the home
+ * menu's markup, with what the page carries right after it.
+ */
+export function firstViewMarkup(menu: string): string {
+  return (
+    `<div class="screen"><div class="home"><div class="home-band"></div><main class="home-column">` +
+    `<div class="home-gap-4"></div><h1 class="home-heading">${escapeHtml(homeTexts.heading)}</h1><div class="home-gap-2"></div>` +
+    `<section class="home-card home-card-summary" aria-label="${escapeHtml(homeTexts.summary)}">${summaryWaitingMarkup()}</section>` +
+    `<div class="home-gap-1"></div>` +
+    `<section class="home-card home-card-news" aria-label="${escapeHtml(homeTexts.news)}">${newsWaitingMarkup()}</section>` +
+    `<div class="home-gap-1"></div></main>${menu}</div></div>`
   );
 }

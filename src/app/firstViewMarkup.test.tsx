@@ -2,29 +2,56 @@ import CalculateIcon from "@mui/icons-material/Calculate";
 import CloseIcon from "@mui/icons-material/Close";
 import MenuIcon from "@mui/icons-material/Menu";
 import PersonIcon from "@mui/icons-material/Person";
-import { render } from "@testing-library/react";
+import { act, render } from "@testing-library/react";
 import type { ComponentType } from "react";
-import { describe, expect, it } from "vitest";
+import { describe, expect, it, vi } from "vitest";
+import { markupOf, parsed } from "../../test/markup";
 import { ScreenStack } from "../shell/navigator";
 import { ScreenStandIn } from "../shell/ScreenStandIn";
+import { firstViewMarkup, menuMarkup, pushedFrameMarkup } from "./firstViewMarkup";
 import { HomeMenu } from "./HomeMenu";
+import { HomeScreen } from "./HomeScreen";
 import { iconPaths } from "./icons";
 import { menuEntries } from "./menuEntries";
-import { menuMarkup, pushedFrameMarkup } from "./menuMarkup";
 
-/** The markup of an element, its inline styles written one way (a DOM rewrites them its own). */
-function markupOf(element: Element | null | undefined): string {
-  const copy = element?.cloneNode(true) as Element | undefined;
-  for (const styled of copy?.querySelectorAll("[style]") ?? []) {
-    const declarations = (styled.getAttribute("style") ?? "")
-      .split(";")
-      .map((part) => part.split(":").map((piece) => piece.trim()))
-      .filter(([name]) => name)
-      .map(([name, value]) => `${name}:${value}`);
-    styled.setAttribute("style", declarations.join(";"));
-  }
-  return copy?.outerHTML ?? "";
-}
+// Neither the summary nor the news comes: both cards wait, as they do when the app takes over.
+vi.mock("../market/MarketSummaryService", () => ({
+  marketSummaryService: { fetchSummary: () => new Promise(() => {}) },
+}));
+vi.mock("../market/NewsFeedService", () => ({
+  newsFeedService: { fetchNews: () => new Promise(() => {}) },
+}));
+
+describe("the page's first view", () => {
+  it("is the app's home screen, element for element, as the app first draws it", async () => {
+    const { container } = render(<ScreenStack root={<HomeScreen />} />);
+    // Right after taking over, the app lays the (hidden) menu entries out, which the first view leaves.
+    container.querySelector("nav.menu")?.removeAttribute("data-made");
+    const page = parsed(firstViewMarkup(menuMarkup(menuEntries)));
+    expect(markupOf(page)).toBe(markupOf(container.firstElementChild));
+    // The cards' views (asked for while their data is on the way) come before the test ends.
+    await act(() => Promise.all([import("../market/SummaryView"), import("../market/Headlines")]));
+  });
+
+  it("says what the home screen says, and draws both cards waiting", () => {
+    const page = parsed(firstViewMarkup(""));
+    expect(page?.querySelector("h1")?.textContent).toBe("Today's Market Summary");
+    const cards = [...(page?.querySelectorAll("section") ?? [])];
+    expect(cards.map((card) => card.getAttribute("aria-label"))).toEqual([
+      "Market summary",
+      "News",
+    ]);
+    const bars = cards.map((card) => card.querySelector('[role="progressbar"]'));
+    expect(
+      bars.map((bar) => [bar?.getAttribute("aria-label"), bar?.getAttribute("aria-valuenow")]),
+    ).toEqual([
+      ["Loading the market summary", "70"],
+      ["Loading the news", "90"],
+    ]);
+    expect(cards[0]?.textContent).toBe("70.0%Please wait......");
+    expect(cards[0]?.querySelectorAll("circle")).toHaveLength(2);
+  });
+});
 
 describe("the first view's menu", () => {
   it("is the app's own menu, element for element, as the app first draws it", () => {
@@ -32,9 +59,7 @@ describe("the first view's menu", () => {
     // Right after taking over, the app lays the (hidden) entries out, which the first view leaves.
     const drawn = container.querySelector("nav.menu");
     drawn?.removeAttribute("data-made");
-    const template = document.createElement("template");
-    template.innerHTML = menuMarkup(menuEntries);
-    expect(markupOf(template.content.firstElementChild)).toBe(markupOf(drawn));
+    expect(markupOf(parsed(menuMarkup(menuEntries)))).toBe(markupOf(drawn));
   });
 
   it("names every entry by its label and gives it one button", () => {

@@ -1,9 +1,9 @@
 import { build, type Plugin, type Rollup } from "vite";
+import { firstViewMarkup, menuMarkup, pushedFrameMarkup } from "../src/app/firstViewMarkup.ts";
 import { menuEntries } from "../src/app/menuEntries.ts";
-import { menuMarkup, pushedFrameMarkup } from "../src/app/menuMarkup.ts";
 import { pushTemplateId } from "../src/app/startMenu.ts";
 
-const placeholder = "<!-- home menu -->";
+const placeholder = "<!-- first view -->";
 
 /**
  * The first view's script as one statement to inline: the module at `entryPath` with what it
@@ -28,23 +28,22 @@ export async function firstViewScript(entryPath: string): Promise<string> {
 }
 
 /**
- * Puts the home menu into the page's first view: its markup, made from the app's own table of
- * entries, and the small script that makes it work before the app has started. The script is
- * inline, so it runs as soon as the menu is parsed; the server allows it by its hash.
+ * Puts the home screen's first view into the page, made by the markup functions that the app's
+ * own home screen, cards and menu are held to: the band, the heading, both cards waiting, the
+ * menu (from the app's own table of entries) and the small script that makes the menu work
+ * before the app has started. The script is inline, so it runs as soon as the menu is parsed;
+ * the server allows it by its hash.
  */
-export function firstViewMenu(scriptEntryPath: string): Plugin {
+export function firstView(scriptEntryPath: string): Plugin {
   return {
-    name: "tavrano-first-view-menu",
+    name: "tavrano-first-view",
     transformIndexHtml: {
       order: "pre",
       async handler(html) {
         if (!html.includes(placeholder)) throw new Error(`index.html has no ${placeholder}`);
         const script = await firstViewScript(scriptEntryPath);
-        return html.replace(
-          placeholder,
-          () =>
-            `${menuMarkup(menuEntries)}\n    ${pushedFrameMarkup(pushTemplateId)}\n    <script>${script}</script>`,
-        );
+        const menu = `${menuMarkup(menuEntries)}${pushedFrameMarkup(pushTemplateId)}<script>${script}</script>`;
+        return html.replace(placeholder, () => firstViewMarkup(menu));
       },
     },
   };

@@ -1,0 +1,20 @@
+/** The markup of an element, its inline styles written one way (a DOM rewrites them its own). */
+export function markupOf(element: Element | null | undefined): string {
+  const copy = element?.cloneNode(true) as Element | undefined;
+  for (const styled of copy?.querySelectorAll("[style]") ?? []) {
+    const declarations = (styled.getAttribute("style") ?? "")
+      .split(";")
+      .map((part) => part.split(":").map((piece) => piece.trim()))
+      .filter(([name]) => name)
+      .map(([name, value]) => `${name}:${value}`);
+    styled.setAttribute("style", declarations.join(";"));
+  }
+  return copy?.outerHTML ?? "";
+}
+
+/** The first element that `markup` makes, parsed inert. */
+export function parsed(markup: string): Element | null {
+  const template = document.createElement("template");
+  template.innerHTML = markup;
+  return template.content.firstElementChild;
+}
