@@ -72,7 +72,7 @@ export default defineConfig({
       },
       workbox: {
         // The app itself, its fonts (woff2 only: every browser that runs the app reads it) and
-        // pictures. Market data is never cached: the relays are not in the list and have no route.
+        // pictures. Market data is never cached: `/api/*` is not in the list and has no route.
         globPatterns: ["**/*.{js,css,html,woff2,png,jpg,jpeg,svg,webmanifest}"],
         // The Bengali face serves the news only, which needs the network anyway.
         globIgnores: ["**/noto-sans-bengali-*"],

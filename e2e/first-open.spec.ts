@@ -173,13 +173,14 @@ test("a screen whose code is still on its way shows its frame, and its parts fol
   await page.waitForFunction(() => !("tavranoStartMenu" in window));
   const held: Route[] = [];
   let released = false;
-  await page.route("**/assets/description-*.js", (route) =>
+  await page.route("**/assets/PositionSizeScreen-*.js", (route) =>
     released ? route.fallback() : held.push(route),
   );
   await menuButton(page).tap();
   await page.getByRole("menuitem", { name: "Share Position Size" }).tap();
   await expect(page.getByRole("heading", { name: "Position Size Calculation" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Calculate" })).toHaveCount(0);
+  await expect.poll(() => held.length, "the screen's code asked for and held").toBeGreaterThan(0);
   released = true;
   for (const route of held.splice(0)) await route.fallback();
   await expect(page.getByRole("button", { name: "Calculate" })).toBeVisible();

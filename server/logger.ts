@@ -10,7 +10,7 @@ import { batchedLog } from "./logStream.js";
 export type { Logger };
 
 /** The levels an operator may choose, from the most to the least said. */
-export const logLevels = ["info", "warn", "error", "silent"] as const;
+const logLevels = ["info", "warn", "error", "silent"] as const;
 export type LogLevel = (typeof logLevels)[number];
 
 export function readLogLevel(value: string | undefined): LogLevel {

@@ -24,7 +24,7 @@ const workerFile = new URL("./pages/readingWorker.js", import.meta.url);
  * packed with the smallest notices about 118 MB, so a page at the size cap reads; only markup
  * far from any real page (every element inside the one before) runs out, and is unreadable.
  */
-export const workerHeapMb = (maxBytes: number) => 16 + Math.ceil((maxBytes / 2 ** 20) * 24);
+const workerHeapMb = (maxBytes: number) => 16 + Math.ceil((maxBytes / 2 ** 20) * 24);
 
 /**
  * Reads each page in a worker thread, so that a page that is slow to read never holds up the

@@ -16,7 +16,8 @@ function whenLoaded(run: () => void): void {
 /**
  * What waits until the home screen stands and is idle, one piece at a time so that none of it
  * holds up a tap: the UI library and its theme, each calculator's code and the About dialog's,
- * so that a screen pushed later never waits for them; their fonts, so that none changes in
+ * so that a screen pushed later never waits for them; a rehearsal of the frame's pieces, drawn
+ * once off the page so that the first push runs warm; their fonts, so that none changes in
  * sight; last the service worker, whose first install fetches the whole app and must not
  * compete with the first view's own requests on a slow link.
  */

@@ -1,9 +1,9 @@
 import type { StartMenuState, StartWindow } from "./startMenu";
 
 /**
- * The page paints a first view of the home screen (index.html) before any script runs, and a
- * small script of its own makes that view's menu work. These helpers let the app take it over
- * without a visible jump (the waiting ring's part is in shell/startRing).
+ * The served page (written at build time) paints a first view of the home screen before any
+ * script runs, and a small script of its own makes that view's menu work. These helpers let the
+ * app take it over without a visible jump (the waiting ring's part is in shell/startRing).
  */
 
 /** What the first view's menu is in now, without taking it over (undefined once taken). */

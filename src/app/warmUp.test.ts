@@ -13,7 +13,7 @@ const read = (path: string) => readFileSync(join(src, path), "utf8");
 const screenSources = [
   ...readdirSync(join(src, "calculators"), { recursive: true })
     .map(String)
-    .filter((path) => /\.tsx?$/.test(path) && !/\.test\.|Testing\./.test(path))
+    .filter((path) => /\.tsx?$/.test(path) && !/\.test\./.test(path))
     .map((path) => read(join("calculators", path))),
   read("app/AboutDialog.tsx"),
 ];

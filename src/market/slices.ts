@@ -1,3 +1,4 @@
+import { shownPart } from "./shownText";
 /** How many characters of headlines the first rows hold at most, and how many rows. */
 export const firstChars = 2000;
 export const firstRows = 20;
@@ -27,10 +28,10 @@ export function sliceEnd(
  * the fonts, so that asking costs the same for any length of list.
  */
 export function firstLetters(headlines: readonly string[]): string {
-  const text = headlines.slice(0, sliceEnd(headlines, 0, firstRows, firstChars)).join("");
-  if (text.length <= firstChars) return text;
-  const cut = /[\udc00-\udfff]/.test(text.charAt(firstChars)) ? firstChars + 1 : firstChars;
-  return text.slice(0, cut);
+  return shownPart(
+    headlines.slice(0, sliceEnd(headlines, 0, firstRows, firstChars)).join(""),
+    firstChars,
+  );
 }
 
 /** The next step's number of rows, from the time the last one took, aiming at `aim` ms a step. */

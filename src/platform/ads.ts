@@ -14,8 +14,9 @@ export type InterstitialOptions = {
 export const bannerSize = { name: "BANNER", width: 320, height: 50 } as const;
 
 /**
- * An advertising service as the app uses it. A provider for a native shell plugs in here, in
- * `adProviders`, without touching the app's screens or its advertising service.
+ * An advertising service as the app uses it. A provider for a native shell implements this, and
+ * the advertising service's `buildProvider` picks it by the build's setting, without touching
+ * the app's screens.
  */
 export interface AdProvider<Ad = unknown> {
   create(unitId: string, options: InterstitialOptions, listener: InterstitialListener): Ad;

@@ -1,6 +1,6 @@
 /**
- * The page paints a first view of the home screen (index.html) before any script runs, with the
- * summary card's waiting ring already growing. The app's ring goes on from where that one is.
+ * The served page (written at build time) paints a first view of the home screen before any
+ * script runs, with the summary card's waiting ring already growing. The app's ring goes on from where that one is.
  */
 
 let ringProgress: number | undefined;
