@@ -1,30 +1,21 @@
 // @vitest-environment node
 import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
-import { createServer, type ServerResponse } from "node:http";
-import type { AddressInfo } from "node:net";
+import type { ServerResponse } from "node:http";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { brotliDecompressSync, gunzipSync } from "node:zlib";
 import { afterAll, beforeAll, beforeEach, describe, expect, it, vi } from "vitest";
 import { errorHeader } from "../src/protocol/marketData";
 import { summaryPage, summaryTexts } from "../test/exchangePages";
+import { pageStandIn, type Route } from "../test/pageStandIn";
 import { readInProcess } from "../test/readInProcess";
 import { type AppOptions, createApp } from "./app";
 import { readSettings } from "./settings";
 
-type Route = (response: ServerResponse) => void;
-
-/** The stand-in for both pages: each path answers as the test says, and is counted. */
-let routes: Record<string, Route> = {};
-const asked: string[] = [];
-const upstream = createServer((request, response) => {
-  const path = new URL(request.url ?? "/", "http://x").pathname;
-  asked.push(path);
-  const route = routes[path];
-  if (route) route(response);
-  else response.writeHead(404, { "Content-Type": "text/html" }).end("<h1>Not Found</h1>");
-});
-let origin = "";
+/** The stand-in for both pages; a path with no route is not found. */
+const upstream = pageStandIn((_, response) =>
+  response.writeHead(404, { "Content-Type": "text/html" }).end("<h1>Not Found</h1>"),
+);
 
 const page =
   (body: string | Uint8Array, type: string | null = "text/html; charset=utf-8", status = 200) =>
@@ -55,8 +46,8 @@ function app(options: Partial<AppOptions["market"]> = {}, signal?: AbortSignal) 
     buildDir: build,
     market: {
       ...readSettings({}).market,
-      summaryUrl: new URL(`${origin}/`),
-      newsUrl: new URL(`${origin}/news.php?all`),
+      summaryUrl: new URL(`${upstream.origin}/`),
+      newsUrl: new URL(`${upstream.origin}/news.php?all`),
       // Far beyond what the local upstream ever takes, even on a busy machine; the case about the
       // limit itself sets a short one, which only a page that never comes can reach.
       timeoutMs: 10_000,
@@ -72,17 +63,11 @@ function app(options: Partial<AppOptions["market"]> = {}, signal?: AbortSignal) 
 const get = (server: ReturnType<typeof app>, path: string, init: RequestInit = {}) =>
   server.request(`http://127.0.0.1${path}`, init);
 
-beforeAll(async () => {
-  await new Promise<void>((done) => upstream.listen(0, "127.0.0.1", done));
-  origin = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}`;
-});
-afterAll(() => {
-  upstream.closeAllConnections();
-  upstream.close();
-});
+beforeAll(() => upstream.start());
+afterAll(() => upstream.stop());
 beforeEach(() => {
-  routes = {};
-  asked.length = 0;
+  upstream.routes = {};
+  upstream.asked.length = 0;
   clock = Date.UTC(2026, 0, 5, 8, 30);
   vi.spyOn(console, "warn").mockImplementation(() => {});
 });
@@ -162,7 +147,7 @@ describe("the summary answer", () => {
     ["a page too big", page("x".repeat(64 * 1024 + 1)), 502, "too-large"],
     ["a closed connection", (response) => response.socket?.destroy(), 502, "unreachable"],
   ])("for %s", async (_, route, status, expected) => {
-    routes["/"] = route;
+    upstream.routes["/"] = route;
     const response = await get(app(), "/api/summary");
     expect(response.status).toBe(status);
     if (status === 200) {
@@ -175,7 +160,7 @@ describe("the summary answer", () => {
   });
 
   it("for a page that never comes, once the time limit is over", async () => {
-    routes["/"] = () => {};
+    upstream.routes["/"] = () => {};
     const response = await get(app({ timeoutMs: 100 }), "/api/summary");
     expect(response.status).toBe(504);
     expect(response.headers.get(errorHeader)).toBe("timeout");
@@ -210,7 +195,7 @@ describe("the news answer", () => {
       "unreadable",
     ],
   ])("for %s", async (_, route, status, expected) => {
-    routes["/news.php"] = route;
+    upstream.routes["/news.php"] = route;
     const response = await get(app(), "/api/news");
     expect(response.status).toBe(status);
     if (status === 200) expect(await response.json()).toEqual({ headlines: expected, readAt });
@@ -221,7 +206,7 @@ describe("the news answer", () => {
 describe("one reading for everyone", () => {
   it("makes one upstream request for many at once, and answers them all alike", async () => {
     const gate = held(page(summaryOf("1", "2")));
-    routes["/"] = gate.route;
+    upstream.routes["/"] = gate.route;
     const server = app();
     const answers = Array.from({ length: 25 }, () => get(server, "/api/summary"));
     await vi.waitFor(() => expect(gate.count).toBe(1));
@@ -234,55 +219,55 @@ describe("one reading for everyone", () => {
     );
     expect(new Set(bodies.map((b) => JSON.stringify(b))).size).toBe(1);
     expect(bodies[0]?.[0]).toBe(200);
-    expect(asked).toEqual(["/"]);
+    expect(upstream.asked).toEqual(["/"]);
   });
 
   it("serves a reading for the cache time, saying how old it is, then reads again", async () => {
-    routes["/"] = page(summaryOf("1", "2"));
+    upstream.routes["/"] = page(summaryOf("1", "2"));
     const server = app({ cacheSeconds: 15 });
     await get(server, "/api/summary");
     clock += 14_999;
     const kept = await get(server, "/api/summary");
     expect(kept.headers.get("cache-control")).toBe("public, max-age=0, s-maxage=15");
     expect(kept.headers.get("age")).toBe("14");
-    expect(asked).toEqual(["/"]);
+    expect(upstream.asked).toEqual(["/"]);
     clock += 1;
     const fresh = await get(server, "/api/summary");
     expect(fresh.headers.get("age")).toBe("0");
-    expect(asked).toEqual(["/", "/"]);
+    expect(upstream.asked).toEqual(["/", "/"]);
   });
 
   it("keeps a failure for 5 s at most", async () => {
-    routes["/news.php"] = page('<div class="col news-bg">no headline</div>');
+    upstream.routes["/news.php"] = page('<div class="col news-bg">no headline</div>');
     const server = app({ cacheSeconds: 60 });
     expect((await get(server, "/api/news")).status).toBe(502);
     clock += 4999;
     expect((await get(server, "/api/news")).status).toBe(502);
-    expect(asked).toEqual(["/news.php"]);
-    routes["/news.php"] = page("<p>back</p>");
+    expect(upstream.asked).toEqual(["/news.php"]);
+    upstream.routes["/news.php"] = page("<p>back</p>");
     clock += 1;
     expect((await get(server, "/api/news")).status).toBe(200);
-    expect(asked).toEqual(["/news.php", "/news.php"]);
+    expect(upstream.asked).toEqual(["/news.php", "/news.php"]);
   });
 
   it("with a cache time of 0 keeps nothing, but still shares a fetch under way", async () => {
     const gate = held(page(summaryOf("1", "2")));
-    routes["/"] = gate.route;
+    upstream.routes["/"] = gate.route;
     const server = app({ cacheSeconds: 0 });
     const together = [get(server, "/api/summary"), get(server, "/api/summary")];
     await vi.waitFor(() => expect(gate.count).toBe(1));
     gate.release();
     await Promise.all(together);
-    expect(asked).toEqual(["/"]);
-    routes["/"] = page(summaryOf("1", "2"));
+    expect(upstream.asked).toEqual(["/"]);
+    upstream.routes["/"] = page(summaryOf("1", "2"));
     const later = await get(server, "/api/summary");
     expect(later.headers.get("cache-control")).toBe("public, max-age=0, s-maxage=0");
-    expect(asked).toEqual(["/", "/"]);
+    expect(upstream.asked).toEqual(["/", "/"]);
   });
 
   it("lets a client that leaves stop its own wait only", async () => {
     const gate = held(page(summaryOf("1", "2")));
-    routes["/"] = gate.route;
+    upstream.routes["/"] = gate.route;
     const server = app();
     const leaving = new AbortController();
     const gone = get(server, "/api/summary", { signal: leaving.signal });
@@ -294,28 +279,28 @@ describe("one reading for everyone", () => {
     expect((await staying).status).toBe(200);
     // The reading the leaver started is kept for the next one.
     expect((await get(server, "/api/summary")).status).toBe(200);
-    expect(asked).toEqual(["/"]);
+    expect(upstream.asked).toEqual(["/"]);
   });
 
   it("fetches nothing for a HEAD, answering from a kept reading only", async () => {
-    routes["/"] = page(summaryOf("1", "2"));
+    upstream.routes["/"] = page(summaryOf("1", "2"));
     const server = app();
     const before = await get(server, "/api/summary", { method: "HEAD" });
     expect(before.status).toBe(204);
-    expect(asked).toEqual([]);
+    expect(upstream.asked).toEqual([]);
     const body = await (await get(server, "/api/summary")).text();
     const after = await get(server, "/api/summary", { method: "HEAD" });
     expect(after.status).toBe(200);
     expect(after.headers.get("content-length")).toBe(String(Buffer.byteLength(body)));
     expect(await after.text()).toBe("");
-    expect(asked).toEqual(["/"]);
+    expect(upstream.asked).toEqual(["/"]);
   });
 
   it("ends a fetch under way with 503 when the server shuts down", async () => {
-    routes["/"] = () => {};
+    upstream.routes["/"] = () => {};
     const stopping = new AbortController();
     const answer = get(app({ timeoutMs: 5000 }, stopping.signal), "/api/summary");
-    await vi.waitFor(() => expect(asked).toEqual(["/"]));
+    await vi.waitFor(() => expect(upstream.asked).toEqual(["/"]));
     stopping.abort();
     const response = await answer;
     expect(response.status).toBe(503);
@@ -329,7 +314,7 @@ describe("compression", () => {
     ["gzip, deflate", "gzip", gunzipSync],
     ["identity", null, (body) => body],
   ])("Accept-Encoding %j gets %s", async (accept, coding, decode) => {
-    routes["/"] = page(summaryOf("1", "2"));
+    upstream.routes["/"] = page(summaryOf("1", "2"));
     const response = await get(app(), "/api/summary", { headers: { "Accept-Encoding": accept } });
     expect(response.headers.get("content-encoding")).toBe(coding);
     expect(response.headers.get("vary")).toBe("Accept-Encoding");

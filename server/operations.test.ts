@@ -1,11 +1,12 @@
 // @vitest-environment node
 // What an operator sees of a running server: its health, its log lines and its metrics.
 import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
-import { createServer, type Server, type ServerResponse } from "node:http";
+import type { Server, ServerResponse } from "node:http";
 import { type AddressInfo, connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import { pageStandIn } from "../test/pageStandIn";
 import { readInProcess } from "../test/readInProcess";
 import { logAnswers } from "./answerLog";
 import { type AppOptions, createApp } from "./app";
@@ -23,20 +24,10 @@ const goodPages = {
 
 const headlineLess = '<div class="col news-bg">A notice without its headline</div>';
 
-/** The stand-in for both pages: each path answers as the test says, and is counted. */
-type Route = (response: ServerResponse) => void;
 const html = (body: string | Buffer) => (response: ServerResponse) =>
   response.writeHead(200, { "Content-Type": "text/html; charset=utf-8" }).end(body);
-let routes: Record<string, Route> = {};
-const asked: string[] = [];
-const upstream = createServer((request, response) => {
-  const path = new URL(request.url ?? "/", "http://x").pathname;
-  asked.push(path);
-  const route = routes[path];
-  if (route) route(response);
-  else request.socket.destroy();
-});
-let origin = "";
+/** The stand-in for both pages; a path with no route has its connection cut. */
+const upstream = pageStandIn((request) => request.socket.destroy());
 
 const build = mkdtempSync(join(tmpdir(), "tavrano-operations-"));
 writeFileSync(join(build, "index.html"), "<!doctype html><title>Tavrano</title>");
@@ -53,8 +44,8 @@ function app(options: Partial<AppOptions> = {}) {
     buildDir: build,
     market: {
       ...readSettings({}).market,
-      summaryUrl: new URL(`${origin}/`),
-      newsUrl: new URL(`${origin}/news.php?all`),
+      summaryUrl: new URL(`${upstream.origin}/`),
+      newsUrl: new URL(`${upstream.origin}/news.php?all`),
       timeoutMs: 10_000,
     },
     reader: readInProcess,
@@ -66,17 +57,11 @@ function app(options: Partial<AppOptions> = {}) {
 
 const events = () => lines.filter((line) => line.msg !== "answer");
 
-beforeAll(async () => {
-  await new Promise<void>((done) => upstream.listen(0, "127.0.0.1", done));
-  origin = `http://127.0.0.1:${(upstream.address() as AddressInfo).port}`;
-});
-afterAll(() => {
-  upstream.closeAllConnections();
-  upstream.close();
-});
+beforeAll(() => upstream.start());
+afterAll(() => upstream.stop());
 beforeEach(() => {
-  routes = { "/": html(goodPages["/"]), "/news.php": html(goodPages["/news.php"]) };
-  asked.length = 0;
+  upstream.routes = { "/": html(goodPages["/"]), "/news.php": html(goodPages["/news.php"]) };
+  upstream.asked.length = 0;
   lines = [];
   clock = Date.UTC(2026, 0, 5, 8, 30);
 });
@@ -92,10 +77,10 @@ describe("the health", () => {
     };
     const none = { readAt: null, ageSeconds: null, lastError: null };
     expect(await health()).toEqual({ status: "ok", summary: none, news: none });
-    expect(asked).toEqual([]);
+    expect(upstream.asked).toEqual([]);
 
     await server.request("http://127.0.0.1/api/summary");
-    routes["/news.php"] = html(headlineLess);
+    upstream.routes["/news.php"] = html(headlineLess);
     await server.request("http://127.0.0.1/api/news");
     clock += 42_500;
     expect(await health()).toEqual({
@@ -107,10 +92,10 @@ describe("the health", () => {
         lastError: { reason: "unreadable", at: "2026-01-05T08:30:00.000Z" },
       },
     });
-    expect(asked).toEqual(["/", "/news.php"]);
+    expect(upstream.asked).toEqual(["/", "/news.php"]);
 
     // The page reads again: its failure is over.
-    routes["/news.php"] = html(goodPages["/news.php"]);
+    upstream.routes["/news.php"] = html(goodPages["/news.php"]);
     await server.request("http://127.0.0.1/api/news");
     expect((await health()).news).toEqual({
       readAt: "2026-01-05T08:30:42.500Z",
@@ -123,7 +108,7 @@ describe("the health", () => {
     const draining = new AbortController();
     const server = app({ draining: draining.signal });
     const waiting: ServerResponse[] = [];
-    routes["/"] = (response) => void waiting.push(response);
+    upstream.routes["/"] = (response) => void waiting.push(response);
     const inFlight = server.request("http://127.0.0.1/api/summary");
     await expect.poll(() => waiting.length).toBe(1);
 
@@ -147,22 +132,22 @@ describe("the log of a page's failures", () => {
       clock += 16_000;
     };
     await ask();
-    routes["/"] = html("<p>The exchange's page without its layout</p>");
+    upstream.routes["/"] = html("<p>The exchange's page without its layout</p>");
     await ask();
     await ask();
     await ask();
-    delete routes["/"];
+    delete upstream.routes["/"];
     await ask();
     await ask();
-    routes["/"] = html(goodPages["/"]);
+    upstream.routes["/"] = html(goodPages["/"]);
     await ask();
     await ask();
-    expect(asked).toHaveLength(8);
+    expect(upstream.asked).toHaveLength(8);
     expect(events()).toEqual([
       expect.objectContaining({
         level: 40,
         page: "summary",
-        url: `${origin}/`,
+        url: `${upstream.origin}/`,
         reason: "unreadable",
         why: "no market summary on the page",
         msg: "The summary page is unreadable: no market summary on the page",
@@ -225,7 +210,7 @@ describe("the answers' log lines and the metrics", () => {
 
   it("logs each answer and counts the answers, fetches, waits and kept readings", async () => {
     const waiting: ServerResponse[] = [];
-    routes["/"] = (response) => void waiting.push(response);
+    upstream.routes["/"] = (response) => void waiting.push(response);
     // Two requests at once share one fetch; the third is answered from the kept reading.
     const first = fetch(`${base}/api/summary`);
     await expect.poll(() => waiting.length).toBe(1);
@@ -234,7 +219,7 @@ describe("the answers' log lines and the metrics", () => {
     for (const response of waiting) html(goodPages["/"])(response);
     await Promise.all([first, second].map((answer) => answer.then((a) => a.arrayBuffer())));
     await (await fetch(`${base}/api/summary`)).arrayBuffer();
-    routes["/news.php"] = html(headlineLess);
+    upstream.routes["/news.php"] = html(headlineLess);
     await (await fetch(`${base}/api/news`)).arrayBuffer();
     await (await fetch(`${base}/some/screen?from=home`)).arrayBuffer();
     // A path as a client may send it, quotes and back slash unencoded (a 400): its line is
@@ -292,6 +277,6 @@ describe("the answers' log lines and the metrics", () => {
       expect(answer.status).toBe(404);
       await answer.arrayBuffer();
     }
-    expect(asked).toEqual([]);
+    expect(upstream.asked).toEqual([]);
   });
 });

@@ -7,6 +7,7 @@ import { afterAll, beforeAll, beforeEach, vi } from "vitest";
 import { createApp } from "../server/app";
 import { createNodeServer } from "../server/nodeServer";
 import { readSettings } from "../server/settings";
+import { summaryPage } from "./exchangePages";
 import { readInProcess } from "./readInProcess";
 
 /**
@@ -33,9 +34,7 @@ function recorder(
   return { seen, server, listening };
 }
 
-const summary = `<div class="m_col-2">1</div><div class="m_col-3">2</div>
-  <div class="m_col-wid colorlight">3</div><div class="m_col-wid colorlight">4</div>
-  <div class="m_col-wid1 colorlight">5</div><div class="m_col-wid1 colorlight">6</div>`;
+const summary = summaryPage();
 export const pages = recorder("127.0.0.1", (path, response) => {
   if (path === "/gone")
     response.writeHead(404, { "Content-Type": "text/html" }).end("<h1>Gone</h1>");
