@@ -96,22 +96,26 @@ test("a Bengali headline is drawn in the shipped Bengali face", async ({ page })
       ),
     )
     .toBe("loaded");
-  // Its glyphs are drawn with the face: as wide as the same text set in that face alone.
-  const widths = await row.evaluate((element, text) => {
-    const measure = (family: string) => {
-      const probe = document.createElement("span");
-      probe.style.cssText = `font: 700 16px ${family}; white-space: nowrap; position: absolute`;
-      probe.textContent = text;
-      document.body.append(probe);
-      const width = probe.getBoundingClientRect().width;
-      probe.remove();
-      return width;
-    };
-    return {
-      row: measure(getComputedStyle(element).fontFamily),
-      face: measure('"Noto Sans Bengali"'),
-    };
-  }, headline);
+  // Its Bengali glyphs are drawn with the face: as wide as the same letters set in that face
+  // alone (the colon and the spaces are Montserrat's on the row, which the face does not cover).
+  const widths = await row.evaluate(
+    (element, text) => {
+      const measure = (family: string) => {
+        const probe = document.createElement("span");
+        probe.style.cssText = `font: 700 16px ${family}; white-space: nowrap; position: absolute`;
+        probe.textContent = text;
+        document.body.append(probe);
+        const width = probe.getBoundingClientRect().width;
+        probe.remove();
+        return width;
+      };
+      return {
+        row: measure(getComputedStyle(element).fontFamily),
+        face: measure('"Noto Sans Bengali"'),
+      };
+    },
+    headline.replace(/[^\u0980-\u09ff]/g, ""),
+  );
   expect(widths.face).toBeGreaterThan(0);
   expect(widths.row).toBeCloseTo(widths.face, 0);
 });
