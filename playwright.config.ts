@@ -17,6 +17,8 @@ const serverEnv = {
 
 export default defineConfig({
   testDir: "e2e",
+  // Says which Chromium it is: a browser that updates can break what passed before.
+  globalSetup: "./e2e/browserVersion.ts",
   fullyParallel: true,
   workers: process.env.CI ? 4 : 6,
   retries: 0,

@@ -53,6 +53,7 @@ import {
   times,
   worst,
 } from "./bench/stats.mjs";
+import { chromiumVersion } from "./find-chromium.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const ports = [4340, 4349];
@@ -407,7 +408,7 @@ async function main() {
     rows.push(...(await longNewsRows(`${base}/`)));
     log("");
     const shown = options["start-only"] ? rows.filter((r) => r.figure.startsWith("1.")) : rows;
-    console.log(markdownTable(shown));
+    console.log(markdownTable(shown, chromiumVersion()));
     log(
       `\nMedians of ${runs} runs, Lighthouse the worst of ${lighthouseRuns}; ratios are per run, app and blank page measured in turn.`,
     );

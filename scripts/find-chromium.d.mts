@@ -1,2 +1,3 @@
 export function findChromium(env?: NodeJS.ProcessEnv): string | undefined;
 export const chromiumArgs: string[];
+export function chromiumVersion(path?: string): string;

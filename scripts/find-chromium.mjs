@@ -1,3 +1,4 @@
+import { execFileSync } from "node:child_process";
 import { accessSync, constants } from "node:fs";
 import { delimiter, join } from "node:path";
 
@@ -32,3 +33,18 @@ export const chromiumArgs = [
   "--disable-component-update",
   "--disable-sync",
 ];
+
+/** What the Chromium at `path` says it is ("Chromium 150.0.7871.100"), or "Chromium (unknown)". */
+export function chromiumVersion(path = findChromium()) {
+  if (!path) return "Chromium (none found)";
+  try {
+    const said = execFileSync(path, ["--version"], {
+      encoding: "utf8",
+      stdio: ["ignore", "pipe", "ignore"],
+      timeout: 20_000,
+    });
+    return /^\S+(?: \S+)*? \d+(?:\.\d+)+/.exec(said.trim())?.[0] ?? said.trim();
+  } catch {
+    return `Chromium at ${path} (its version unknown)`;
+  }
+}

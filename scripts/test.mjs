@@ -14,20 +14,30 @@ function run(title, command, args) {
   }
 }
 
+/**
+ * The end-to-end tests run on the newest Chromium that Debian offers, as users' browsers update:
+ * as root on Debian (CI), the package is installed or brought up to date first. Elsewhere the
+ * Chromium found is used (CHROMIUM_PATH, then PATH), and the run says which it is.
+ */
 function ensureChromium() {
-  if (findChromium()) return;
   const root = process.getuid?.() === 0;
-  if (root && existsSync("/etc/debian_version")) {
-    console.log("Chromium is missing; installing Debian's chromium package.");
-    run("apt-get update", "apt-get", ["update"]);
-    run("apt-get install chromium", "apt-get", [
-      "install",
-      "-y",
-      "--no-install-recommends",
-      "chromium",
-    ]);
-    if (findChromium()) return;
+  if (root && existsSync("/etc/debian_version") && !process.env.CHROMIUM_PATH) {
+    console.log("\n▶ Debian's newest chromium package");
+    const env = { ...process.env, DEBIAN_FRONTEND: "noninteractive" };
+    const apt = (args) => spawnSync("apt-get", args, { stdio: "inherit", env }).status === 0;
+    const updated =
+      apt(["update"]) && apt(["install", "-y", "--no-install-recommends", "chromium"]);
+    if (!updated) {
+      if (!findChromium()) {
+        console.error("\n✖ Debian's chromium package could not be installed");
+        process.exit(1);
+      }
+      console.warn(
+        "Debian's package list could not be brought up to date: the Chromium at hand is used.",
+      );
+    }
   }
+  if (findChromium()) return;
   console.error(
     "No Chromium found for the end-to-end tests. Install it (on Debian: sudo apt-get install chromium),\n" +
       "or point CHROMIUM_PATH at a Chromium or Chrome executable, then run npm test again.",

@@ -17,4 +17,4 @@ export function times(value: number): string;
 export function kb(bytes: number): string;
 export function fps(value: number): string;
 export function score(value: number): string;
-export function markdownTable(rows: Row[]): string;
+export function markdownTable(rows: Row[], on?: string): string;

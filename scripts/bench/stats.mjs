@@ -44,10 +44,13 @@ function verdict(met) {
   return met ? "yes" : "NO";
 }
 
-/** The rows as a Markdown table, which reads well in a terminal and pastes into the README. */
-export function markdownTable(rows) {
+/**
+ * The rows as a Markdown table, which reads well in a terminal and pastes into the README; the
+ * first heading names what was measured on (the browser and its version).
+ */
+export function markdownTable(rows, on = "") {
   const cells = [
-    ["Figure", "Measured", "Target", "Met"],
+    [on ? `Figure (${on})` : "Figure", "Measured", "Target", "Met"],
     ...rows.map((r) => [r.figure, r.value, r.target, verdict(r.met)]),
   ];
   const widths = cells[0].map((_, c) => Math.max(...cells.map((line) => line[c].length)));
