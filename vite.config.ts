@@ -6,9 +6,9 @@ import { defineConfig } from "vitest/config";
 import { firstView } from "./scripts/firstView.ts";
 import { inlineEntryCss } from "./scripts/inlineCss.ts";
 import { labelFont } from "./scripts/labelFont.ts";
+import { onDemandCode } from "./scripts/onDemandCode.ts";
 import { precompress } from "./scripts/precompress.ts";
 import { firstViewPush } from "./scripts/pushKeyframes.ts";
-import { screenCode } from "./scripts/screenCode.ts";
 import { startAfterPaint } from "./scripts/startAfterPaint.ts";
 import { shortcuts } from "./src/app/shortcuts.ts";
 import { defaultTagUrl, tagOrigin, tagOriginMeta } from "./src/platform/gptTag.ts";
@@ -89,7 +89,7 @@ export default defineConfig({
     firstView(resolve("src/app/firstViewScript.ts")),
     inlineEntryCss(),
     startAfterPaint(),
-    screenCode(),
+    onDemandCode(),
     precompress(() => outDir),
   ],
   build: {
@@ -97,8 +97,13 @@ export default defineConfig({
     emptyOutDir: true,
     target: "es2022",
     assetsInlineLimit: 0,
-    // Every browser that runs the app knows modulepreload.
-    modulePreload: { polyfill: false },
+    modulePreload: {
+      // Every browser that runs the app knows modulepreload.
+      polyfill: false,
+      // Code loaded on demand comes by its loader, which fetches its scripts itself before it
+      // imports them (scripts/onDemandCode.ts); only their style sheets are left to Vite's.
+      resolveDependencies: (_file, deps, { hostType }) => (hostType === "html" ? deps : []),
+    },
     rolldownOptions: {
       output: {
         // The pieces of the UI library keep their modules' own order of running.

@@ -171,7 +171,7 @@ test("markup, scripts, handlers and images in the pages show as text and load no
           found.push(element.localName);
       }
       for (const script of document.scripts) {
-        const own = script.src === "" ? served.includes(`<script>${script.text}</script>`) : true;
+        const own = script.src === "" ? served.includes(script.outerHTML) : true;
         if (!own || (!script.src.startsWith(location.origin) && script.src !== ""))
           found.push("script");
       }

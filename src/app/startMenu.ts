@@ -1,3 +1,4 @@
+import { fetchCode as fetchFiles } from "../platform/fetchCode.ts";
 import { depthOf, depthState } from "../shell/historyDepth.ts";
 
 /** The id of the page's template of a screen's frame, which the first view pushes itself. */
@@ -81,24 +82,13 @@ export function startMenu(doc: Document, win: StartWindow): void {
   }
 
   // Each entry names the files its screen needs (the build writes them in): asked for the moment
-  // it is tapped, before the app's own code has started, the fonts with the code.
-  const asked = new Set<string>();
+  // it is tapped, before the app's own code has started, the fonts with the code. They are
+  // fetched into the browser's cache, not loaded as modules, so that a file that does not come
+  // now can still be loaded later.
   function fetchCode(opens: string): void {
     const entry = entries.find((e) => e.dataset.opens === opens);
-    for (const url of (entry?.dataset.code ?? "").split(" ")) {
-      if (!url || asked.has(url)) continue;
-      asked.add(url);
-      // Asked for as the app's loader asks for them, so that its requests find these.
-      const link = doc.createElement("link");
-      link.rel = "modulepreload";
-      if (!url.endsWith(".js")) {
-        link.rel = "preload";
-        link.as = url.endsWith(".css") ? "style" : "font";
-      }
-      link.crossOrigin = "";
-      link.href = url;
-      doc.head.append(link);
-    }
+    const files = (entry?.dataset.code ?? "").split(" ").filter(Boolean);
+    fetchFiles(files).catch(() => {});
   }
 
   // A calculator chosen here grows in at once with its frame (the bar with its title), on the
@@ -173,7 +163,13 @@ export function startMenu(doc: Document, win: StartWindow): void {
   function onClick(event: Event): void {
     const target = event.target instanceof Element ? event.target : null;
     const entry = target?.closest<HTMLElement>(".menu-entry");
-    if (target?.closest(".menu-button")) {
+    if (pushed && target?.closest(".stand-in-back")) {
+      // The pushed frame's back arrow: as back does, through history.
+      if (state.inHistory && !state.goingBack) {
+        state.goingBack = true;
+        history.back();
+      }
+    } else if (target?.closest(".menu-button")) {
       if (state.open) close();
       else open();
     } else if (target?.closest(".menu-overlay")) {
