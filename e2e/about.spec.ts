@@ -80,3 +80,28 @@ test("the share icon of the adjusted-price screen shares the store link", async 
   await finishTransitions(page);
   await expect(page.getByRole("heading", { name: "Share Adjust Price Calculation" })).toBeVisible();
 });
+
+test.describe("without its code", () => {
+  test.use({ serviceWorkers: "block" });
+
+  test("the About dialog whose code does not come leaves the home screen working, and opens once it does", async ({
+    page,
+  }) => {
+    let offline = true;
+    await page.route("**/assets/AboutDialog-*", (route) =>
+      offline ? route.abort("internetdisconnected") : route.fallback(),
+    );
+    await page.goto("/");
+    await openFromMenu(page, "About me");
+    await expect(page.getByRole("dialog")).toHaveCount(0);
+    // The home screen is as it was, and its menu works.
+    await expect(page.getByRole("heading", { name: "Today's Market Summary" })).toBeVisible();
+    await page.getByRole("button", { name: "Menu" }).tap();
+    await expect(page.getByRole("menuitem", { name: "About me" })).toBeVisible();
+    await page.keyboard.press("Escape");
+
+    offline = false;
+    await openFromMenu(page, "About me");
+    await expect(page.getByRole("dialog")).toContainText("Developed by '");
+  });
+});

@@ -1,28 +1,17 @@
-import {
-  type CSSProperties,
-  type KeyboardEvent,
-  lazy,
-  Suspense,
-  useEffect,
-  useRef,
-  useState,
-} from "react";
+import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { type CalculatorKey, calculator } from "../calculators/catalog";
 import { type BackLayer, pushBackLayer } from "../shell/backStack";
+import { type IconName, iconPaths } from "../shell/icons";
 import { openScreen, useNavigator } from "../shell/navigator";
+import type { AboutDialog as AboutDialogType } from "./AboutDialog";
 import { entryStyle, menuEntriesId } from "./firstViewMarkup";
-import { type IconName, iconPaths } from "./icons";
 import { type MenuEntry, menuEntries } from "./menuEntries";
 import { calculatorScreens } from "./screens";
 import { fetchEntryCode, peekStartMenu } from "./startView";
 import { useTakeOver } from "./useTakeOver";
 
-const AboutDialog = lazy(() =>
-  import("./onDemand")
-    .then((code) => code.loadAboutDialog())
-    .then((dialog) => ({ default: dialog })),
-);
+const loadAboutDialog = () => import("./onDemand").then((code) => code.loadAboutDialog());
 
 function Icon({ name, className }: { name: IconName; className?: string }) {
   return (
@@ -51,6 +40,7 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
   const [made, setMade] = useState(() => peekStartMenu()?.made ?? false);
   // The About dialog loads the first time it is asked for, and stays mounted after.
   const [about, setAbout] = useState<About>({ shown: "never", from: null });
+  const [AboutDialog, setAboutDialog] = useState<typeof AboutDialogType>();
   const layer = useRef<BackLayer | null>(null);
   const focusFirst = useRef(false);
   const nav = useRef<HTMLElement>(null);
@@ -96,6 +86,14 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
       // keeps it from opening.
       const waiting = pushBackLayer(() => setAbout({ shown: "closed", from: null }), from);
       setAbout({ shown: "open", from: waiting });
+      // Where its code does not come, the dialog does not open; the next tap asks again.
+      loadAboutDialog().then(
+        (dialog) => setAboutDialog(() => dialog),
+        (error: unknown) => {
+          console.warn("The About dialog's code did not come:", error);
+          waiting.dismiss();
+        },
+      );
       return;
     }
     openCalculator(entry.opens, from);
@@ -204,15 +202,13 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
         <Icon name="close" className="menu-button-open" />
         <Icon name="menu" className="menu-button-closed" />
       </button>
-      {about.shown !== "never" && (
-        <Suspense fallback={null}>
-          <AboutDialog
-            open={about.shown === "open"}
-            from={about.from}
-            returnFocusTo={button}
-            onClose={() => setAbout({ shown: "closed", from: null })}
-          />
-        </Suspense>
+      {about.shown !== "never" && AboutDialog && (
+        <AboutDialog
+          open={about.shown === "open"}
+          from={about.from}
+          returnFocusTo={button}
+          onClose={() => setAbout({ shown: "closed", from: null })}
+        />
       )}
     </nav>
   );

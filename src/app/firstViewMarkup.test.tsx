@@ -1,3 +1,4 @@
+import ArrowBackIcon from "@mui/icons-material/ArrowBack";
 import CalculateIcon from "@mui/icons-material/Calculate";
 import CloseIcon from "@mui/icons-material/Close";
 import MenuIcon from "@mui/icons-material/Menu";
@@ -6,12 +7,12 @@ import { act, render } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { markupOf, parsed } from "../../test/markup";
+import { iconPaths } from "../shell/icons";
 import { ScreenStack } from "../shell/navigator";
 import { ScreenStandIn } from "../shell/ScreenStandIn";
 import { firstViewMarkup, menuMarkup, pushedFrameMarkup } from "./firstViewMarkup";
 import { HomeMenu } from "./HomeMenu";
 import { HomeScreen } from "./HomeScreen";
-import { iconPaths } from "./icons";
 import { menuEntries } from "./menuEntries";
 
 // Neither the summary nor the news comes: both cards wait, as they do when the app takes over.
@@ -91,6 +92,7 @@ it.each<[keyof typeof iconPaths, ComponentType]>([
   ["close", CloseIcon],
   ["person", PersonIcon],
   ["calculate", CalculateIcon],
+  ["arrowBack", ArrowBackIcon],
 ])("the %s icon is drawn as the UI library's icon set draws it", (name, Icon) => {
   const { container } = render(<Icon />);
   expect(container.querySelector("path")?.getAttribute("d")).toBe(iconPaths[name]);

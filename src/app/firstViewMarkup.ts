@@ -1,6 +1,6 @@
 import { newsWaitingMarkup, summaryWaitingMarkup } from "../market/waitingMarkup.ts";
+import { type IconName, iconPaths } from "../shell/icons.ts";
 import { escapeHtml } from "../shell/markup.ts";
-import { type IconName, iconPaths } from "./icons.ts";
 import type { MenuEntry } from "./menuEntries.ts";
 
 // The page's first view, the home screen as it paints before any script has run, made at build
@@ -46,7 +46,8 @@ function entryMarkup(entry: MenuEntry, index: number): string {
 export function pushedFrameMarkup(id: string): string {
   return (
     `<template id="${id}"><div class="screen-route start-push"><div class="screen">` +
-    `<div class="calculator"><header class="stand-in-bar"><h1 class="calculator-title"></h1></header>` +
+    `<div class="calculator"><header class="stand-in-bar"><button type="button" class="stand-in-back" aria-label="Back">${iconMarkup("arrowBack")}</button>` +
+    `<h1 class="calculator-title"></h1></header>` +
     `<main class="calculator-body" aria-busy="true"></main></div></div></div></template>`
   );
 }

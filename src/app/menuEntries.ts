@@ -1,6 +1,6 @@
 import { type CalculatorKey, catalog } from "../calculators/catalog.ts";
+import type { IconName } from "../shell/icons.ts";
 import { colors } from "../shell/palette.ts";
-import type { IconName } from "./icons.ts";
 
 export type MenuEntry = {
   label: string;

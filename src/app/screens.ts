@@ -1,7 +1,5 @@
-import { createElement } from "react";
 import { type CalculatorKey, catalog } from "../calculators/catalog";
 import { type LazyScreen, lazyScreen } from "../shell/lazyScreen";
-import { ScreenStandIn } from "../shell/ScreenStandIn";
 
 // Every calculator loads on demand, the frame's code with it: the first time its screen is
 // opened, or in the background once start-up is over. Opened before that, it shows its frame
@@ -9,9 +7,6 @@ import { ScreenStandIn } from "../shell/ScreenStandIn";
 export const calculatorScreens = Object.fromEntries(
   catalog.map(({ key, title }) => [
     key,
-    lazyScreen(
-      () => import("./onDemand").then((code) => code.loadCalculator(key)),
-      createElement(ScreenStandIn, { title }),
-    ),
+    lazyScreen(() => import("./onDemand").then((code) => code.loadCalculator(key)), title),
   ]),
 ) as Record<CalculatorKey, LazyScreen>;

@@ -1,15 +1,36 @@
+import type { ReactNode } from "react";
+import { iconPaths } from "./icons";
+import { usePopScreen } from "./navigator";
+
+type Props = {
+  title: string;
+  /** What the column says instead of waiting (the screen's code could not come). */
+  children?: ReactNode;
+};
+
 /**
  * What a screen pushed before its code has come shows meanwhile: its frame (the bar with the
- * title, the background), drawn with plain styles where the screen's own will be, so that the
- * screen grows in with its transition and its parts follow into place.
+ * back arrow and the title, the background), drawn with plain styles where the screen's own will
+ * be, so that the screen grows in with its transition and its parts follow into place. Where its
+ * code could not come, the column says so in the same frame.
  */
-export function ScreenStandIn({ title }: { title: string }) {
+export function ScreenStandIn({ title, children }: Props) {
+  const pop = usePopScreen();
   return (
     <div className="calculator">
       <header className="stand-in-bar">
+        <button type="button" className="stand-in-back" aria-label="Back" onClick={pop}>
+          <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
+            <path d={iconPaths.arrowBack} />
+          </svg>
+        </button>
         <h1 className="calculator-title">{title}</h1>
       </header>
-      <main className="calculator-body" aria-busy="true" />
+      {children === undefined ? (
+        <main className="calculator-body" aria-busy="true" />
+      ) : (
+        <main className="calculator-body stand-in-failed">{children}</main>
+      )}
     </div>
   );
 }

@@ -1,18 +1,81 @@
-import { type ComponentType, lazy, type ReactNode, Suspense } from "react";
+import { Component, type ComponentType, lazy, type ReactNode, Suspense } from "react";
+import { onOnline } from "../platform/resume";
+import { ScreenStandIn } from "./ScreenStandIn";
 
 export type LazyScreen = ComponentType & {
   /** Fetches the screen's code if it is not there yet; after a failure, asks for it again. */
   preload: () => Promise<unknown>;
 };
 
+type FailedProps = {
+  title: string;
+  /** Draws the screen: called anew after a failure, so that it draws what has come since. */
+  screen: () => ReactNode;
+  retry: () => Promise<unknown>;
+};
+
+/**
+ * Catches a screen whose code did not come (the network gone on a first visit): the screen's
+ * frame says so, with its back arrow and a button to try again, and it tries again by itself
+ * when the network comes back. Once the code is there, the screen is drawn in its place.
+ */
+class WhenCodeFails extends Component<FailedProps, { failed: boolean }> {
+  state = { failed: false };
+  private stopListening: (() => void) | undefined;
+  private trying = false;
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown) {
+    console.warn("A screen's code did not come:", error);
+    this.stopListening ??= onOnline(this.tryAgain);
+  }
+
+  componentWillUnmount() {
+    this.stopListening?.();
+  }
+
+  tryAgain = () => {
+    if (this.trying) return;
+    this.trying = true;
+    this.props.retry().then(
+      () => {
+        this.trying = false;
+        this.stopListening?.();
+        this.stopListening = undefined;
+        this.setState({ failed: false });
+      },
+      () => {
+        this.trying = false;
+      },
+    );
+  };
+
+  render() {
+    if (!this.state.failed) return this.props.screen();
+    return (
+      <ScreenStandIn title={this.props.title}>
+        <p role="alert" className="stand-in-message">
+          This screen could not be loaded. It opens once the connection is back.
+        </p>
+        <button type="button" className="stand-in-retry" onClick={this.tryAgain}>
+          Try again
+        </button>
+      </ScreenStandIn>
+    );
+  }
+}
+
 /**
  * A screen whose code loads on demand. Once loaded (or preloaded, say in the background after
  * start-up) it renders at once, in the same step as its route, so the transition starts with the
- * screen drawn rather than waiting on it halfway. A load that failed shows the screen's error
- * view; the next `preload` (opening the screen again) asks for the code anew. Until the code
- * has come, the screen shows `standIn` (its frame, say), which grows in with the transition.
+ * screen drawn rather than waiting on it halfway. Until its code has come it shows its frame
+ * with `title`, which grows in with the transition; a load that failed shows that frame with
+ * what happened, and the screen comes once a later try succeeds.
  */
-export function lazyScreen(load: () => Promise<ComponentType>, standIn?: ReactNode): LazyScreen {
+export function lazyScreen(load: () => Promise<ComponentType>, title: string): LazyScreen {
   let loaded: ComponentType | undefined;
   let attempt: Promise<ComponentType> | undefined;
   let failed = false;
@@ -41,12 +104,17 @@ export function lazyScreen(load: () => Promise<ComponentType>, standIn?: ReactNo
   // biome-ignore lint/correctness/noComponentHookFactories: one component per screen, made once
   function Screen() {
     const Loaded = loaded;
-    return Loaded ? (
-      <Loaded />
-    ) : (
-      <Suspense fallback={standIn ?? null}>
-        <Suspended />
-      </Suspense>
+    if (Loaded) return <Loaded />;
+    return (
+      <WhenCodeFails
+        title={title}
+        retry={preload}
+        screen={() => (
+          <Suspense fallback={<ScreenStandIn title={title} />}>
+            <Suspended />
+          </Suspense>
+        )}
+      />
     );
   }
   return Object.assign(Screen, { preload });
