@@ -76,3 +76,37 @@ test("after one visit the app starts offline, calculates, and the cards wait", a
   await expect(page.getByText("323.53", { exact: true })).toBeVisible();
   await finishTransitions(page);
 });
+
+// A short drop while the app is being kept, on a first visit: the worker's own script, or one
+// of the files it keeps, does not come.
+for (const [what, dropped] of [
+  ["the worker's script", "**/sw.js"],
+  ["a file it keeps", "**/icons/maskable-512.png"],
+] as const) {
+  test(`a first visit that cannot keep the app (${what} does not come) keeps it once the network is back`, async () => {
+    let drop = true;
+    await context.route(dropped, (route) =>
+      drop ? route.abort("internetdisconnected") : route.fallback(),
+    );
+    const page = context.pages()[0] ?? (await context.newPage());
+    const failed = page.waitForEvent("console", {
+      predicate: (message) => /once online.*service ?worker/i.test(message.text()),
+      timeout: 25_000,
+    });
+    await page.goto("/");
+    await failed;
+    const kept = () =>
+      page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state);
+    expect(await kept()).toBeUndefined();
+
+    // The network comes back.
+    drop = false;
+    await context.setOffline(true);
+    await context.setOffline(false);
+    await expect.poll(kept, { timeout: 15_000 }).toBe("activated");
+    // Kept: the next start needs no network.
+    await context.setOffline(true);
+    await page.reload();
+    await expect(page.getByRole("heading", { name: "Today's Market Summary" })).toBeVisible();
+  });
+}

@@ -4,7 +4,7 @@ import { NewsCard } from "../market/NewsCard";
 import { useMarketSummary } from "../market/useMarketSummary";
 import { useNews } from "../market/useNews";
 import { whenIdle } from "../platform/idle";
-import { onResume } from "../platform/resume";
+import { onResume, tryUntilDone } from "../platform/resume";
 import { useScreenSize } from "../shell/useScreenSize";
 import { HomeMenu } from "./HomeMenu";
 
@@ -20,9 +20,10 @@ export function HomeScreen() {
   // Once per run, when the screen is first created: the news, then the interstitial.
   const news = useNews();
   useEffect(() => {
-    // The advertising code is not needed to draw the home screen: it comes once that is done.
+    // The advertising code is not needed to draw the home screen: it comes once that is done
+    // (or once the network is back, where it could not come then).
     whenIdle(() => {
-      void import("../shell/AdService").then((ads) => ads.showInterstitial());
+      tryUntilDone(() => import("../shell/AdService").then((ads) => ads.showInterstitial()));
     });
   }, []);
   // A fresh summary on first show, once the news is stored, whenever the network or the app comes

@@ -1,5 +1,6 @@
 import { loadFont } from "../platform/fonts";
 import { whenIdle } from "../platform/idle";
+import { tryUntilDone } from "../platform/resume";
 import { materialPieces } from "../shell/materialPieces";
 import { calculatorScreens } from "./screens";
 
@@ -19,7 +20,8 @@ function whenLoaded(run: () => void): void {
  * so that a screen pushed later never waits for them; a rehearsal of the frame's pieces, drawn
  * once off the page so that the first push runs warm; their fonts, so that none changes in
  * sight; last the service worker, whose first install fetches the whole app and must not
- * compete with the first view's own requests on a slow link.
+ * compete with the first view's own requests on a slow link (and which is registered again,
+ * once the network is back, where the network dropped while it was installing).
  */
 export function afterStartUp(): void {
   const steps: (() => Promise<unknown>)[] = [
@@ -36,12 +38,13 @@ export function afterStartUp(): void {
       }
     },
     () => Promise.all(screenFonts.map((font) => loadFont(font))),
-    () => import("../platform/serviceWorker").then((m) => m.registerServiceWorker()),
   ];
   whenLoaded(async () => {
     for (const step of steps) {
       await idle();
       await step().catch((error: unknown) => console.debug("not loaded ahead:", error));
     }
+    // A first visit whose network dropped meanwhile registers it again once it is back.
+    tryUntilDone(() => import("../platform/serviceWorker").then((m) => m.registerServiceWorker()));
   });
 }

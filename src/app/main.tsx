@@ -1,5 +1,6 @@
 import { startTransition } from "react";
 import { createRoot } from "react-dom/client";
+import { tryUntilDone } from "../platform/resume";
 import { ScreenStack } from "../shell/navigator";
 import { noteStartView } from "../shell/startRing";
 import { HomeScreen } from "./HomeScreen";
@@ -12,5 +13,6 @@ noteStartView(root);
 
 // Drawn in slices that leave the page free to answer a tap; the first view stands until then.
 startTransition(() => createRoot(root).render(<ScreenStack root={<HomeScreen />} />));
-// What waits until the home screen stands comes in a piece of code of its own.
-void import("./afterStartUp").then((later) => later.afterStartUp());
+// What waits until the home screen stands comes in a piece of code of its own (once the network
+// is back, where it could not come).
+tryUntilDone(() => import("./afterStartUp").then((later) => later.afterStartUp()));

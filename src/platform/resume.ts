@@ -21,3 +21,37 @@ export function onOnline(listener: () => void): () => void {
   window.addEventListener("online", listener);
   return () => window.removeEventListener("online", listener);
 }
+
+/**
+ * Runs `attempt` now and, while it has not succeeded, once more each time the network comes back
+ * (also when it came back while a try was under way that then failed): one try per return,
+ * never a loop. Returns the way to stop.
+ */
+export function tryUntilDone(attempt: () => Promise<unknown>): () => void {
+  let done = false;
+  let running = false;
+  let again = false;
+  const run = () => {
+    again = running;
+    if (done || running) return;
+    running = true;
+    attempt()
+      .then(
+        () => {
+          done = true;
+          stop();
+        },
+        (error: unknown) => console.debug("to be tried again once online:", error),
+      )
+      .finally(() => {
+        running = false;
+        if (again) run();
+      });
+  };
+  const stop = onOnline(run);
+  run();
+  return () => {
+    done = true;
+    stop();
+  };
+}
