@@ -2,7 +2,7 @@ import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } f
 import { flushSync } from "react-dom";
 import { type CalculatorKey, calculator } from "../calculators/catalog";
 import { type BackLayer, pushBackLayer } from "../shell/backStack";
-import { type IconName, iconPaths } from "../shell/icons";
+import { Icon } from "../shell/icons";
 import { openScreen, useNavigator } from "../shell/navigator";
 import type { AboutDialog as AboutDialogType } from "./AboutDialog";
 import { entryStyle, menuEntriesId } from "./firstViewMarkup";
@@ -12,14 +12,6 @@ import { fetchEntryCode, peekStartMenu } from "./startView";
 import { useTakeOver } from "./useTakeOver";
 
 const loadAboutDialog = () => import("./onDemand").then((code) => code.loadAboutDialog());
-
-function Icon({ name, className }: { name: IconName; className?: string }) {
-  return (
-    <svg className={className} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d={iconPaths[name]} />
-    </svg>
-  );
-}
 
 type About = { shown: "never" | "open" | "closed"; from: BackLayer | null };
 
