@@ -22,12 +22,21 @@ export function readIconPaths(): IconPaths {
   ) as IconPaths;
 }
 
-/** The app's icons as a module (`virtual:material-icons`), made from the package at build time. */
+/**
+ * The app's icons as modules made from the package at build time: `virtual:material-icons/NAME`,
+ * one icon's path, so that code carries only the icons it draws, and `virtual:material-icons`,
+ * all of them by name.
+ */
 export function materialIcons(): Plugin {
   return {
     name: "tavrano-material-icons",
-    resolveId: (id) => (id === virtualId ? `\0${virtualId}` : null),
-    load: (id) =>
-      id === `\0${virtualId}` ? `export default ${JSON.stringify(readIconPaths())};` : null,
+    resolveId: (id) => (id === virtualId || id.startsWith(`${virtualId}/`) ? `\0${id}` : null),
+    load(id) {
+      if (id === `\0${virtualId}`) return `export default ${JSON.stringify(readIconPaths())};`;
+      if (!id.startsWith(`\0${virtualId}/`)) return null;
+      const name = id.slice(virtualId.length + 2) as IconName;
+      if (!(name in iconFiles)) throw new Error(`No icon ${name} in src/shell/iconNames.ts`);
+      return `export default ${JSON.stringify(iconPath(iconFiles[name]))};`;
+    },
   };
 }

@@ -1,3 +1,7 @@
+import calculate from "virtual:material-icons/calculate";
+import close from "virtual:material-icons/close";
+import menu from "virtual:material-icons/menu";
+import person from "virtual:material-icons/person";
 import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { type CalculatorKey, calculator } from "../calculators/catalog";
@@ -175,7 +179,7 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
             >
               <span className="menu-entry-label">{entry.label}</span>
               <span className="menu-entry-icon">
-                <Icon name={entry.icon} />
+                <Icon path={entry.icon === "person" ? person : calculate} />
               </span>
             </button>
           ))
@@ -191,8 +195,8 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
         aria-controls={menuEntriesId}
         onClick={() => (open ? closeMenu() : openMenu())}
       >
-        <Icon name="close" className="menu-button-open" />
-        <Icon name="menu" className="menu-button-closed" />
+        <Icon path={close} className="menu-button-open" />
+        <Icon path={menu} className="menu-button-closed" />
       </button>
       {about.shown !== "never" && AboutDialog && (
         <AboutDialog

@@ -1,3 +1,4 @@
+import arrowBack from "virtual:material-icons/arrowBack";
 import type { ReactNode } from "react";
 import { Icon } from "./icons";
 import { usePopScreen } from "./navigator";
@@ -20,7 +21,7 @@ export function ScreenStandIn({ title, children }: Props) {
     <div className="calculator">
       <header className="frame-bar">
         <button type="button" className="frame-back" aria-label="Back" onClick={pop}>
-          <Icon name="arrowBack" />
+          <Icon path={arrowBack} />
         </button>
         <h1 className="calculator-title">{title}</h1>
       </header>

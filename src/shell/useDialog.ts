@@ -11,17 +11,22 @@ export function useDialog(open: boolean, dismiss: () => void) {
   useLayoutEffect(() => {
     const dialog = ref.current;
     if (!dialog) return;
+    // The screen behind holds its scroll while the dialog is open.
+    const screen = dialog.closest(".screen");
     if (open && !dialog.open) {
       if (typeof dialog.showModal === "function") dialog.showModal();
       else dialog.setAttribute("open", "");
+      screen?.setAttribute("data-held", "");
     } else if (!open && dialog.open) {
       if (typeof dialog.close === "function") dialog.close();
       else dialog.removeAttribute("open");
+      screen?.removeAttribute("data-held");
     }
   }, [open]);
   // Closed with the page, it lets the focus go back too.
   useLayoutEffect(
     () => () => {
+      ref.current?.closest(".screen")?.removeAttribute("data-held");
       if (ref.current?.open) ref.current.close?.();
     },
     [],

@@ -61,7 +61,7 @@ export default function FibonacciScreen() {
         <legend className="trends-name">Trend</legend>
         {trends.map((trend) => (
           <label key={trend.value} className={trend.className}>
-            <span className="trend-mark">
+            <span className={chosen === trend.value ? "trend-mark chosen" : "trend-mark"}>
               <input
                 type="radio"
                 name={name}

@@ -1,9 +1,13 @@
 import "@fontsource/oswald/latin-500.css";
 import "./frame.css";
+import arrowBack from "virtual:material-icons/arrowBack";
+import infoIcon from "virtual:material-icons/info";
+import shareIcon from "virtual:material-icons/share";
 import {
   type ComponentType,
   type CSSProperties,
   type FormEvent,
+  memo,
   type ReactNode,
   useRef,
   useState,
@@ -15,6 +19,7 @@ import { shareApp } from "../../shell/ShareAppAction";
 import { useScreenSize } from "../../shell/useScreenSize";
 import { type CalculatorKey, calculator } from "../catalog";
 import { BannerSlot } from "./BannerSlot";
+import { CalculateContext } from "./calculateContext";
 import { InfoDialog } from "./InfoDialog";
 import { ResetButton, resetCoversColumn } from "./ResetButton";
 
@@ -41,14 +46,14 @@ type Props = {
  * arrived: a screen reader announces the screen, and Tab goes on to its actions and fields,
  * without the keyboard that a focused field would open.
  */
-function FrameBar({
+const FrameBar = memo(function FrameBar({
   title,
   share,
   onInfo,
 }: {
   title: string;
   share: boolean;
-  onInfo?: () => void;
+  onInfo?: (() => void) | undefined;
 }) {
   const pop = usePopScreen();
   const heading = useRef<HTMLHeadingElement>(null);
@@ -56,7 +61,7 @@ function FrameBar({
   return (
     <header className="frame-bar">
       <button type="button" className="frame-back" aria-label="Back" onClick={pop}>
-        <Icon name="arrowBack" />
+        <Icon path={arrowBack} />
       </button>
       <h1 ref={heading} tabIndex={-1} className="calculator-title">
         {title}
@@ -68,17 +73,17 @@ function FrameBar({
           aria-label="Share"
           onClick={() => void shareApp()}
         >
-          <Icon name="share" />
+          <Icon path={shareIcon} />
         </button>
       )}
       {onInfo && (
         <button type="button" className="frame-action" aria-label="Info" onClick={onInfo}>
-          <Icon name="info" />
+          <Icon path={infoIcon} />
         </button>
       )}
     </header>
   );
-}
+});
 
 /**
  * What every calculator screen shares: app bar, banner slot, the column with the screen's form,
@@ -96,6 +101,8 @@ export function CalculatorFrame({
 }: Props) {
   const screen = useScreenSize();
   const [infoOpen, setInfoOpen] = useState(false);
+  const [openInfo] = useState(() => () => setInfoOpen(true));
+  const [closeInfo] = useState(() => () => setInfoOpen(false));
   // One handler for the reset button's life.
   const [freshCopy] = useState(() => (Fresh ? () => <Fresh /> : undefined));
   if (portrait) lockPortrait();
@@ -110,7 +117,7 @@ export function CalculatorFrame({
       <FrameBar
         title={calculator(key).title}
         share={share}
-        onInfo={info === undefined ? undefined : () => setInfoOpen(true)}
+        onInfo={info === undefined ? undefined : openInfo}
       />
       <main
         className={
@@ -122,7 +129,7 @@ export function CalculatorFrame({
       >
         <BannerSlot />
         <form className="calculator-form" onSubmit={submit} noValidate>
-          {children}
+          <CalculateContext.Provider value={onSubmit}>{children}</CalculateContext.Provider>
         </form>
       </main>
       {freshCopy && (
@@ -131,9 +138,7 @@ export function CalculatorFrame({
           coversColumn={resetCoversColumn(screen.width, Math.min(screen.width, screen.height))}
         />
       )}
-      {info !== undefined && (
-        <InfoDialog open={infoOpen} onClose={() => setInfoOpen(false)} text={info} />
-      )}
+      {info !== undefined && <InfoDialog open={infoOpen} onClose={closeInfo} text={info} />}
     </div>
   );
 }

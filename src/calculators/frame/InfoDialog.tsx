@@ -1,4 +1,5 @@
 import "../../shell/dialog.css";
+import infoOutline from "virtual:material-icons/infoOutline";
 import { memo, useId } from "react";
 import { Icon } from "../../shell/icons";
 import { useBackLayer } from "../../shell/useBackLayer";
@@ -15,7 +16,7 @@ export const InfoDialog = memo(function InfoDialog({ open, onClose, text }: Prop
     // A tap on the backdrop lands on the dialog itself; Escape closes it too.
     <dialog {...dialog} className="modal info-dialog" aria-labelledby={textId}>
       <div className="info-body">
-        <Icon name="infoOutline" className="info-icon" />
+        <Icon path={infoOutline} className="info-icon" />
         <p id={textId} className="info-text">
           {text}
         </p>

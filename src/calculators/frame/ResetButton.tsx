@@ -1,3 +1,4 @@
+import reset from "virtual:material-icons/reset";
 import { memo, type ReactNode } from "react";
 import { Icon } from "../../shell/icons";
 import { openScreen, useNavigator } from "../../shell/navigator";
@@ -29,7 +30,7 @@ export const ResetButton = memo(function ResetButton({ screen, coversColumn = tr
         // Back from the copy returns the focus here.
         onClick={(event) => openScreen(navigator, screen(), null, event.currentTarget)}
       >
-        <Icon name="reset" />
+        <Icon path={reset} />
       </button>
     </div>
   );

@@ -4,6 +4,7 @@ import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { renderCalculator } from "../../../test/screenTesting";
 import { CalculateButton } from "./CalculateButton";
+import { CalculateContext } from "./calculateContext";
 import { NumericField } from "./NumericField";
 import { ResultArea } from "./ResultArea";
 import { ResultLine } from "./ResultLine";
@@ -40,7 +41,9 @@ function Scaled() {
       ))}
       <NumericField {...field("price")} {...box} label="Price" />
       <NumericField {...field("count")} {...box} label="Count" />
-      <CalculateButton />
+      <CalculateContext.Provider value={() => calculate(factor)}>
+        <CalculateButton />
+      </CalculateContext.Provider>
       <ResultArea>
         <ResultLine caption="Total" value={resultText(result)} marginTop={0} />
       </ResultArea>
