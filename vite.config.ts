@@ -6,6 +6,7 @@ import { defineConfig } from "vitest/config";
 import { firstView } from "./scripts/firstView.ts";
 import { inlineEntryCss } from "./scripts/inlineCss.ts";
 import { labelFont } from "./scripts/labelFont.ts";
+import { materialIcons } from "./scripts/materialIcons.ts";
 import { onDemandCode } from "./scripts/onDemandCode.ts";
 import { precompress } from "./scripts/precompress.ts";
 import { firstViewPush } from "./scripts/pushKeyframes.ts";
@@ -36,6 +37,7 @@ function adTagOrigin(): Plugin {
 
 export default defineConfig({
   plugins: [
+    materialIcons(),
     react(),
     VitePWA({
       // Registered by the app itself (src/platform/serviceWorker.ts), after the first paint.
@@ -106,23 +108,15 @@ export default defineConfig({
     },
     rolldownOptions: {
       output: {
-        // The pieces of the UI library keep their modules' own order of running.
-        strictExecutionOrder: true,
         codeSplitting: {
           groups: [
             {
-              // The UI library and what it brings, loaded after start-up in pieces. Style sheets
-              // (the fonts') stay with the code that imports them.
-              name: "ui",
-              test: /node_modules[\\/](?!react[\\/]|react-dom[\\/]|scheduler[\\/]).*\.[cm]?js$/,
-              maxSize: 128 * 1024,
-              includeDependenciesRecursively: false,
-            },
-            {
-              // The calculators' shared frame and the theme it draws with, one file: a screen
-              // opened before its code has come waits on fewer round trips.
+              // The calculators' shared frame and what its pieces use (the dialogs', the
+              // commission's, the advertising service, the share action, the quantity reader),
+              // one file with one style sheet: a screen opened before its code has come waits
+              // on fewer round trips.
               name: "frame",
-              test: /src[\\/](calculators[\\/]frame[\\/]|shell[\\/](MaterialTheme|screenPalette|useBackLayer)\.)/,
+              test: /(src[\\/](calculators[\\/](frame|commission)[\\/]|shell[\\/](useBackLayer\.|useDialog\.|dialog\.css|ShareAppAction\.|AdService\.|settings\.|screenPalette\.)|platform[\\/](share|orientation|ads|gpt|gptEvents|gptTag)\.|numbers[\\/]parseQuantity\.)|@fontsource[\\/](oswald|lato)[\\/])/,
               includeDependenciesRecursively: false,
             },
           ],
@@ -138,6 +132,6 @@ export default defineConfig({
     include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
     restoreMocks: true,
     // Rendering whole screens takes its time on a busy shared machine; no test is about speed.
-    testTimeout: 20_000,
+    testTimeout: 10_000,
   },
 });

@@ -19,7 +19,7 @@ test.describe("average share price", () => {
     await openCalculator(page, "Average Share Price", averageTitle);
     await expect(page.getByLabel("Previous Share Qty")).toHaveAttribute("inputmode", "numeric");
     await expect(page.getByLabel("Previous Buy Cost")).toHaveAttribute("inputmode", "decimal");
-    await expect(segment(page, "0.35")).toHaveAttribute("aria-checked", "true");
+    await expect(segment(page, "0.35")).toBeChecked();
 
     await fillFields(page, holding);
     await calculate(page);
@@ -30,8 +30,8 @@ test.describe("average share price", () => {
     await expect(page.getByText("45.08", { exact: true })).toBeVisible();
     await segment(page, "0.50").tap();
     await expect(page.getByText("45.10", { exact: true })).toBeVisible();
-    await expect(segment(page, "0.50")).toHaveAttribute("aria-checked", "true");
-    await expect(segment(page, "0.40")).toHaveAttribute("aria-checked", "false");
+    await expect(segment(page, "0.50")).toBeChecked();
+    await expect(segment(page, "0.40")).not.toBeChecked();
   });
 
   test("a tap while a field is empty changes nothing; the next Calculate takes its rate", async ({
@@ -44,7 +44,7 @@ test.describe("average share price", () => {
 
     await fillFields(page, { "Today's Buy Price": "" });
     await segment(page, "0.50").tap();
-    await expect(segment(page, "0.50")).toHaveAttribute("aria-checked", "true");
+    await expect(segment(page, "0.50")).toBeChecked();
     await expect(page.getByText("45.07", { exact: true })).toBeVisible();
 
     // A quantity with a decimal point does not read either.
@@ -55,7 +55,7 @@ test.describe("average share price", () => {
     await fillFields(page, { "Today's Buy Qty": "100" });
     await calculate(page);
     await expect(page.getByText("45.10", { exact: true })).toBeVisible();
-    await expect(segment(page, "0.50")).toHaveAttribute("aria-checked", "true");
+    await expect(segment(page, "0.50")).toBeChecked();
   });
 
   test("the strip is 218 wide on a 360 screen, centred, and works from the keyboard", async ({
@@ -67,12 +67,35 @@ test.describe("average share price", () => {
     expect(strip?.height).toBeCloseTo(40, 1);
     expect((strip?.x ?? 0) + (strip?.width ?? 0) / 2).toBeCloseTo(180, 0);
     expect((await segment(page, "0.40").boundingBox())?.width).toBeCloseTo(72, 1);
+    // The highlight in the primary purple with white text; short white lines beside the others.
+    const look = await page.getByRole("radiogroup", { name: "Commission" }).evaluate((strip) =>
+      [...strip.querySelectorAll("label, [data-separator]")].map((item) => {
+        const style = getComputedStyle(item);
+        return `${style.backgroundColor} ${item.matches("label") ? style.color : style.height}`;
+      }),
+    );
+    expect(look).toEqual([
+      "rgb(156, 39, 176) rgb(255, 255, 255)",
+      "rgb(156, 39, 176) 40px",
+      "rgba(0, 0, 0, 0) rgba(0, 0, 0, 0.87)",
+      "rgba(255, 255, 255, 0.3) 24px",
+      "rgba(0, 0, 0, 0) rgba(0, 0, 0, 0.87)",
+    ]);
 
     await fillFields(page, holding);
     await segment(page, "0.35").focus();
     await page.keyboard.press("ArrowRight");
     await expect(segment(page, "0.40")).toBeFocused();
     await expect(page.getByText("45.08", { exact: true })).toBeVisible();
+  });
+});
+
+test.describe("on a screen 200 wide", () => {
+  test.use({ viewport: { width: 200, height: 640 } });
+
+  test("the segments share the screen: 200 / 3.3 each", async ({ page }) => {
+    await openCalculator(page, "Average Share Price", averageTitle);
+    expect((await segment(page, "0.40").boundingBox())?.width).toBeCloseTo(200 / 3.3, 1);
   });
 });
 
@@ -144,7 +167,7 @@ test.describe("netting", () => {
     await settleStack(page, 2);
     await expect(quantity).toHaveValue("");
     await expect(page.getByText("463.25", { exact: true })).toBeHidden();
-    await expect(segment(page, "0.35")).toHaveAttribute("aria-checked", "true");
+    await expect(segment(page, "0.35")).toBeChecked();
     await quantity.fill("7");
     await segment(page, "0.40").tap();
 
@@ -155,12 +178,12 @@ test.describe("netting", () => {
     await page.goBack();
     await settleStack(page, 2);
     await expect(quantity).toHaveValue("7");
-    await expect(segment(page, "0.40")).toHaveAttribute("aria-checked", "true");
+    await expect(segment(page, "0.40")).toBeChecked();
 
     await page.goBack();
     await settleStack(page, 1);
     await expect(quantity).toHaveValue("100");
     await expect(page.getByText("463.25", { exact: true })).toBeVisible();
-    await expect(segment(page, "0.35")).toHaveAttribute("aria-checked", "true");
+    await expect(segment(page, "0.35")).toBeChecked();
   });
 });

@@ -2,6 +2,7 @@ import { build, type Plugin, type Rollup } from "vite";
 import { firstViewMarkup, menuMarkup, pushedFrameMarkup } from "../src/app/firstViewMarkup.ts";
 import { menuEntries } from "../src/app/menuEntries.ts";
 import { pushTemplateId } from "../src/app/startMenu.ts";
+import { readIconPaths } from "./materialIcons.ts";
 
 const placeholder = "<!-- first view -->";
 
@@ -42,7 +43,8 @@ export function firstView(scriptEntryPath: string): Plugin {
       async handler(html) {
         if (!html.includes(placeholder)) throw new Error(`index.html has no ${placeholder}`);
         const script = await firstViewScript(scriptEntryPath);
-        const menu = `${menuMarkup(menuEntries)}${pushedFrameMarkup(pushTemplateId)}<script>${script}</script>`;
+        const icons = readIconPaths();
+        const menu = `${menuMarkup(menuEntries, icons)}${pushedFrameMarkup(pushTemplateId, icons)}<script>${script}</script>`;
         return html.replace(placeholder, () => firstViewMarkup(menu));
       },
     },

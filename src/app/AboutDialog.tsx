@@ -1,17 +1,13 @@
-import "@fontsource/roboto/latin-400.css";
-import Button from "@mui/material/Button";
-import Dialog from "@mui/material/Dialog";
+import "../shell/dialog.css";
+import "./about.css";
 import { type RefObject, useEffect, useId, useState } from "react";
 import profileUrl from "../assets/images/profile.jpg";
 import type { BackLayer } from "../shell/backStack";
-import { MaterialTheme } from "../shell/MaterialTheme";
-import { colors } from "../shell/palette";
 import { returnFocus } from "../shell/returnFocus";
 import { shareApp } from "../shell/ShareAppAction";
-import { screenColors, screenFonts } from "../shell/screenPalette";
 import { settings } from "../shell/settings";
 import { useBackLayer } from "../shell/useBackLayer";
-import { useScreenSize } from "../shell/useScreenSize";
+import { useDialog } from "../shell/useDialog";
 
 const plea =
   "If you get any benefit from my app, please share it to your dearest friends and family members to encourage me to go ahead. ";
@@ -32,98 +28,48 @@ type Props = {
 /** Credits the developer and asks the user to share the app. */
 export function AboutDialog({ open, onClose, from, returnFocusTo }: Props) {
   const dismiss = useBackLayer(open, onClose, from);
-  const { width, height } = useScreenSize();
-  const landscape = width > height;
+  const dialog = useDialog(open, dismiss);
   const [pictureMissing, setPictureMissing] = useState(false);
   const titleId = useId();
   const descriptionId = useId();
-  // After the dialog's own focus trap has let go (its effects are cleaned up before these).
+  // Once the dialog has closed and let the focus go.
   useEffect(() => {
     if (!open) return;
     return () => returnFocus(returnFocusTo.current);
   }, [open, returnFocusTo]);
 
   return (
-    <MaterialTheme>
-      <Dialog
-        open={open}
-        onClose={dismiss}
-        disableRestoreFocus
-        aria-labelledby={titleId}
-        aria-describedby={descriptionId}
-        maxWidth={landscape ? "md" : "xs"}
-        slotProps={{ paper: { sx: { borderRadius: 3, overflow: "hidden", m: 2 } } }}
-      >
-        <div style={{ display: "flex", flexDirection: landscape ? "row" : "column" }}>
-          <div
-            style={{
-              flex: "1 1 50%",
-              position: "relative",
-              aspectRatio: landscape ? undefined : "4 / 3",
-              minHeight: landscape ? 200 : undefined,
-              background: screenColors.grey300,
-            }}
-          >
-            {!pictureMissing && (
-              <img
-                src={profileUrl}
-                alt=""
-                onError={() => setPictureMissing(true)}
-                style={{
-                  position: "absolute",
-                  inset: 0,
-                  width: "100%",
-                  height: "100%",
-                  objectFit: "fill",
-                }}
-              />
-            )}
-          </div>
-          <div style={{ flex: "1 1 50%", padding: 16, display: "flex", flexDirection: "column" }}>
-            <h2
-              id={titleId}
-              style={{
-                margin: 0,
-                fontFamily: screenFonts.roboto,
-                fontWeight: 400,
-                fontSize: 16,
-                textAlign: "center",
-                whiteSpace: "pre-wrap",
-              }}
-            >
-              {`Developed by '${settings.developerName}'\n email: `}
-              <a href={`mailto:${settings.contactEmail}`} style={{ color: "inherit" }}>
-                {settings.contactEmail}
-              </a>
-            </h2>
-            <p id={descriptionId} style={{ margin: "12px 0", fontSize: 14, textAlign: "center" }}>
-              {plea}
-            </p>
-            <div style={{ display: "flex", gap: 12, marginTop: "auto" }}>
-              <Button
-                variant="contained"
-                fullWidth
-                onClick={dismiss}
-                sx={{
-                  bgcolor: screenColors.grey,
-                  color: "#fff",
-                  "&:hover": { bgcolor: screenColors.grey },
-                }}
-              >
-                Cancel
-              </Button>
-              <Button
-                variant="contained"
-                fullWidth
-                onClick={() => void shareApp()}
-                sx={{ bgcolor: colors.green, color: "#fff", "&:hover": { bgcolor: colors.green } }}
-              >
-                Share
-              </Button>
-            </div>
+    // A tap on the backdrop lands on the dialog itself; Escape closes it too.
+    <dialog
+      {...dialog}
+      className="modal about"
+      aria-labelledby={titleId}
+      aria-describedby={descriptionId}
+    >
+      <div className="about-card">
+        <div className="about-picture">
+          {!pictureMissing && (
+            <img src={profileUrl} alt="" onError={() => setPictureMissing(true)} />
+          )}
+        </div>
+        <div className="about-texts">
+          <h2 id={titleId} className="about-credit">
+            {`Developed by '${settings.developerName}'\n email: `}
+            <a href={`mailto:${settings.contactEmail}`}>{settings.contactEmail}</a>
+          </h2>
+          <p id={descriptionId} className="about-plea">
+            {plea}
+          </p>
+          <div className="about-buttons">
+            <button type="button" className="raised about-cancel" onClick={dismiss}>
+              Cancel
+            </button>
+            <button type="button" className="raised about-share" onClick={() => void shareApp()}>
+              Share
+            </button>
           </div>
         </div>
-      </Dialog>
-    </MaterialTheme>
+      </div>
+    </dialog>
   );
 }

@@ -1,8 +1,12 @@
+import calculate from "virtual:material-icons/calculate";
+import close from "virtual:material-icons/close";
+import menu from "virtual:material-icons/menu";
+import person from "virtual:material-icons/person";
 import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from "react";
 import { flushSync } from "react-dom";
 import { type CalculatorKey, calculator } from "../calculators/catalog";
 import { type BackLayer, pushBackLayer } from "../shell/backStack";
-import { type IconName, iconPaths } from "../shell/icons";
+import { Icon } from "../shell/icons";
 import { openScreen, useNavigator } from "../shell/navigator";
 import type { AboutDialog as AboutDialogType } from "./AboutDialog";
 import { entryStyle, menuEntriesId } from "./firstViewMarkup";
@@ -12,14 +16,6 @@ import { fetchEntryCode, peekStartMenu } from "./startView";
 import { useTakeOver } from "./useTakeOver";
 
 const loadAboutDialog = () => import("./onDemand").then((code) => code.loadAboutDialog());
-
-function Icon({ name, className }: { name: IconName; className?: string }) {
-  return (
-    <svg className={className} viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-      <path d={iconPaths[name]} />
-    </svg>
-  );
-}
 
 type About = { shown: "never" | "open" | "closed"; from: BackLayer | null };
 
@@ -183,7 +179,7 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
             >
               <span className="menu-entry-label">{entry.label}</span>
               <span className="menu-entry-icon">
-                <Icon name={entry.icon} />
+                <Icon path={entry.icon === "person" ? person : calculate} />
               </span>
             </button>
           ))
@@ -199,8 +195,8 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
         aria-controls={menuEntriesId}
         onClick={() => (open ? closeMenu() : openMenu())}
       >
-        <Icon name="close" className="menu-button-open" />
-        <Icon name="menu" className="menu-button-closed" />
+        <Icon path={close} className="menu-button-open" />
+        <Icon path={menu} className="menu-button-closed" />
       </button>
       {about.shown !== "never" && AboutDialog && (
         <AboutDialog

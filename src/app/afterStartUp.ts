@@ -1,11 +1,10 @@
 import { loadFont } from "../platform/fonts";
 import { whenIdle } from "../platform/idle";
 import { tryUntilDone } from "../platform/resume";
-import { materialPieces } from "../shell/materialPieces";
 import { calculatorScreens } from "./screens";
 
-/** The web fonts the calculators and the About dialog set their texts in. */
-export const screenFonts = ['500 20px "Oswald"', '20px "Lato"', '16px "Roboto"'];
+/** The web fonts the calculators set their texts in. */
+export const screenFonts = ['500 20px "Oswald"', '20px "Lato"'];
 
 const idle = () => new Promise<void>((resolve) => whenIdle(resolve));
 
@@ -16,27 +15,16 @@ function whenLoaded(run: () => void): void {
 
 /**
  * What waits until the home screen stands and is idle, one piece at a time so that none of it
- * holds up a tap: the UI library and its theme, each calculator's code and the About dialog's,
- * so that a screen pushed later never waits for them; a rehearsal of the frame's pieces, drawn
- * once off the page so that the first push runs warm; their fonts, so that none changes in
- * sight; last the service worker, whose first install fetches the whole app and must not
- * compete with the first view's own requests on a slow link (and which is registered again,
- * once the network is back, where the network dropped while it was installing).
+ * holds up a tap: each calculator's code and the About dialog's, so that a screen pushed later
+ * never waits for them, and their fonts, so that none changes in sight; last the service worker,
+ * whose first install fetches the whole app and must not compete with the first view's own
+ * requests on a slow link (and which is registered again, once the network is back, where the
+ * network dropped while it was installing).
  */
 export function afterStartUp(): void {
   const steps: (() => Promise<unknown>)[] = [
-    ...materialPieces,
-    () => import("../shell/MaterialTheme"),
-    () => import("../calculators/frame/CalculatorFrame"),
     ...Object.values(calculatorScreens).map((screen) => screen.preload),
     () => import("./onDemand").then((code) => code.loadAboutDialog()),
-    async () => {
-      const { rehearsals, rehearse } = await import("./rehearsals");
-      for (const piece of rehearsals) {
-        await idle();
-        rehearse(piece);
-      }
-    },
     () => Promise.all(screenFonts.map((font) => loadFont(font))),
   ];
   whenLoaded(async () => {

@@ -1,10 +1,4 @@
-import ArrowBackIcon from "@mui/icons-material/ArrowBack";
-import CalculateIcon from "@mui/icons-material/Calculate";
-import CloseIcon from "@mui/icons-material/Close";
-import MenuIcon from "@mui/icons-material/Menu";
-import PersonIcon from "@mui/icons-material/Person";
 import { act, render } from "@testing-library/react";
-import type { ComponentType } from "react";
 import { describe, expect, it, vi } from "vitest";
 import { markupOf, parsed } from "../../test/markup";
 import { iconPaths } from "../shell/icons";
@@ -28,7 +22,7 @@ describe("the page's first view", () => {
     const { container } = render(<ScreenStack root={<HomeScreen />} />);
     // Right after taking over, the app lays the (hidden) menu entries out, which the first view leaves.
     container.querySelector("nav.menu")?.removeAttribute("data-made");
-    const page = parsed(firstViewMarkup(menuMarkup(menuEntries)));
+    const page = parsed(firstViewMarkup(menuMarkup(menuEntries, iconPaths)));
     expect(markupOf(page)).toBe(markupOf(container.firstElementChild));
     // The cards' views (asked for while their data is on the way) come before the test ends.
     await act(() => Promise.all([import("../market/SummaryView"), import("../market/Headlines")]));
@@ -60,14 +54,15 @@ describe("the first view's menu", () => {
     // Right after taking over, the app lays the (hidden) entries out, which the first view leaves.
     const drawn = container.querySelector("nav.menu");
     drawn?.removeAttribute("data-made");
-    expect(markupOf(parsed(menuMarkup(menuEntries)))).toBe(markupOf(drawn));
+    expect(markupOf(parsed(menuMarkup(menuEntries, iconPaths)))).toBe(markupOf(drawn));
   });
 
   it("names every entry by its label and gives it one button", () => {
     const template = document.createElement("template");
-    template.innerHTML = menuMarkup([
-      { label: `Tom & "Jerry" <b>`, color: "#000", icon: "person", opens: "about" },
-    ]);
+    template.innerHTML = menuMarkup(
+      [{ label: `Tom & "Jerry" <b>`, color: "#000", icon: "person", opens: "about" }],
+      iconPaths,
+    );
     const entries = template.content.querySelectorAll('[role="menuitem"]');
     expect(entries).toHaveLength(1);
     expect(entries[0]?.tagName).toBe("BUTTON");
@@ -79,21 +74,10 @@ describe("the first view's menu", () => {
 it("the frame the first view pushes is the app's own stand-in for a screen on its way", () => {
   const { container } = render(<ScreenStandIn title="Share Adjust Price Calculation" />);
   const template = document.createElement("template");
-  template.innerHTML = pushedFrameMarkup("frame");
+  template.innerHTML = pushedFrameMarkup("frame", iconPaths);
   const pushed = (template.content.firstElementChild as HTMLTemplateElement).content;
   const frame = pushed.querySelector(".calculator");
   const heading = frame?.querySelector("h1");
   if (heading) heading.textContent = "Share Adjust Price Calculation";
   expect(frame?.outerHTML).toBe(container.querySelector(".calculator")?.outerHTML);
-});
-
-it.each<[keyof typeof iconPaths, ComponentType]>([
-  ["menu", MenuIcon],
-  ["close", CloseIcon],
-  ["person", PersonIcon],
-  ["calculate", CalculateIcon],
-  ["arrowBack", ArrowBackIcon],
-])("the %s icon is drawn as the UI library's icon set draws it", (name, Icon) => {
-  const { container } = render(<Icon />);
-  expect(container.querySelector("path")?.getAttribute("d")).toBe(iconPaths[name]);
 });

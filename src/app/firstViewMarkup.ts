@@ -1,5 +1,5 @@
 import { newsWaitingMarkup, summaryWaitingMarkup } from "../market/waitingMarkup.ts";
-import { type IconName, iconPaths } from "../shell/icons.ts";
+import type { IconName, IconPaths } from "../shell/iconNames.ts";
 import { escapeHtml } from "../shell/markup.ts";
 import type { MenuEntry } from "./menuEntries.ts";
 
@@ -22,19 +22,19 @@ export function entryStyle(entry: MenuEntry, index: number): Record<string, stri
   return { "--entry-color": entry.color, "--entry-delay": `${30 * index}ms` };
 }
 
-function iconMarkup(name: IconName, className?: string): string {
+function iconMarkup(icons: IconPaths, name: IconName, className?: string): string {
   const cls = className ? ` class="${className}"` : "";
-  return `<svg${cls} viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d="${iconPaths[name]}"></path></svg>`;
+  return `<svg${cls} viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d="${escapeHtml(icons[name])}"></path></svg>`;
 }
 
-function entryMarkup(entry: MenuEntry, index: number): string {
+function entryMarkup(icons: IconPaths, entry: MenuEntry, index: number): string {
   const style = Object.entries(entryStyle(entry, index))
     .map(([name, value]) => `${name}:${value}`)
     .join(";");
   return (
     `<button type="button" class="menu-entry" role="menuitem" tabindex="-1" style="${escapeHtml(style)}" data-opens="${escapeHtml(entry.opens)}"${entry.title ? ` data-title="${escapeHtml(entry.title)}"` : ""}>` +
     `<span class="menu-entry-label">${escapeHtml(entry.label)}</span>` +
-    `<span class="menu-entry-icon">${iconMarkup(entry.icon)}</span></button>`
+    `<span class="menu-entry-icon">${iconMarkup(icons, entry.icon)}</span></button>`
   );
 }
 
@@ -43,10 +43,10 @@ function entryMarkup(entry: MenuEntry, index: number): string {
  * for a calculator chosen before the app has started: the same elements and classes as the
  * app's own stand-in (`ScreenStandIn`), growing in on the push transition's keyframes.
  */
-export function pushedFrameMarkup(id: string): string {
+export function pushedFrameMarkup(id: string, icons: IconPaths): string {
   return (
     `<template id="${id}"><div class="screen-route start-push"><div class="screen">` +
-    `<div class="calculator"><header class="stand-in-bar"><button type="button" class="stand-in-back" aria-label="Back">${iconMarkup("arrowBack")}</button>` +
+    `<div class="calculator"><header class="frame-bar"><button type="button" class="frame-back" aria-label="Back">${iconMarkup(icons, "arrowBack")}</button>` +
     `<h1 class="calculator-title"></h1></header>` +
     `<main class="calculator-body" aria-busy="true"></main></div></div></div></template>`
   );
@@ -56,13 +56,16 @@ export function pushedFrameMarkup(id: string): string {
  * The closed home menu as the page's first view draws it, before the app has started: the same
  * elements, classes and names as the app's own menu (`HomeMenu`), made from the same entries.
  */
-export function menuMarkup(entries: readonly MenuEntry[]): string {
+export function menuMarkup(entries: readonly MenuEntry[], icons: IconPaths): string {
   return (
     `<nav class="menu" aria-label="Home menu"><div class="menu-overlay"></div>` +
     `<div class="menu-entries" id="${menuEntriesId}" role="menu" aria-label="Menu" aria-orientation="vertical">` +
-    entries.map(entryMarkup).reverse().join("") +
+    entries
+      .map((entry, i) => entryMarkup(icons, entry, i))
+      .reverse()
+      .join("") +
     `</div><button type="button" class="menu-button" aria-label="Menu" aria-haspopup="menu" aria-expanded="false" aria-controls="${menuEntriesId}">` +
-    `${iconMarkup("close", "menu-button-open")}${iconMarkup("menu", "menu-button-closed")}</button></nav>`
+    `${iconMarkup(icons, "close", "menu-button-open")}${iconMarkup(icons, "menu", "menu-button-closed")}</button></nav>`
   );
 }
 

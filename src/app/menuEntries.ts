@@ -1,5 +1,5 @@
 import { type CalculatorKey, catalog } from "../calculators/catalog.ts";
-import type { IconName } from "../shell/icons.ts";
+import type { IconName } from "../shell/iconNames.ts";
 import { colors } from "../shell/palette.ts";
 
 export type MenuEntry = {

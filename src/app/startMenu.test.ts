@@ -1,6 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { historyDepth } from "../../test/historyDepth";
 import { depthState } from "../shell/historyDepth";
+import { iconPaths } from "../shell/icons";
 import { menuMarkup } from "./firstViewMarkup";
 import { menuEntries } from "./menuEntries";
 import { noEntryChosen, type StartMenuState, type StartWindow, startMenu } from "./startMenu";
@@ -16,7 +17,7 @@ const popped = () =>
 
 beforeEach(() => {
   history.replaceState(null, "");
-  document.body.innerHTML = `<main class="home-column"></main>${menuMarkup(menuEntries)}`;
+  document.body.innerHTML = `<main class="home-column"></main>${menuMarkup(menuEntries, iconPaths)}`;
   startMenu(document, window as StartWindow);
   state = (window as StartWindow).tavranoStartMenu as StartMenuState;
 });

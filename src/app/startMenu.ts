@@ -163,7 +163,7 @@ export function startMenu(doc: Document, win: StartWindow): void {
   function onClick(event: Event): void {
     const target = event.target instanceof Element ? event.target : null;
     const entry = target?.closest<HTMLElement>(".menu-entry");
-    if (pushed && target?.closest(".stand-in-back")) {
+    if (pushed && target?.closest(".frame-back")) {
       // The pushed frame's back arrow: as back does, through history.
       if (state.inHistory && !state.goingBack) {
         state.goingBack = true;

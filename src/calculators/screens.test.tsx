@@ -1,7 +1,7 @@
 import { fireEvent, screen } from "@testing-library/react";
 import type { ComponentType } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { renderCalculator, screenTestTimeout } from "../../test/screenTesting";
+import { renderCalculator } from "../../test/screenTesting";
 import { catalog } from "./catalog";
 
 const screens = import.meta.glob<ComponentType>("./*/*Screen.tsx", {
@@ -21,9 +21,6 @@ describe("the calculators' screens", () => {
 
   it.each(catalog)(
     "$key shows its entry's title, and an explanation where it has one",
-    {
-      timeout: screenTestTimeout,
-    },
     async ({ key, title }) => {
       vi.spyOn(console, "warn").mockImplementation(() => {});
       const Screen = Object.entries(screens).find(([path]) => folder(path) === key)?.[1];

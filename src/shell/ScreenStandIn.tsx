@@ -1,5 +1,6 @@
+import arrowBack from "virtual:material-icons/arrowBack";
 import type { ReactNode } from "react";
-import { iconPaths } from "./icons";
+import { Icon } from "./icons";
 import { usePopScreen } from "./navigator";
 
 type Props = {
@@ -18,11 +19,9 @@ export function ScreenStandIn({ title, children }: Props) {
   const pop = usePopScreen();
   return (
     <div className="calculator">
-      <header className="stand-in-bar">
-        <button type="button" className="stand-in-back" aria-label="Back" onClick={pop}>
-          <svg viewBox="0 0 24 24" aria-hidden="true" focusable="false">
-            <path d={iconPaths.arrowBack} />
-          </svg>
+      <header className="frame-bar">
+        <button type="button" className="frame-back" aria-label="Back" onClick={pop}>
+          <Icon path={arrowBack} />
         </button>
         <h1 className="calculator-title">{title}</h1>
       </header>

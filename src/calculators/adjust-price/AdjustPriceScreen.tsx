@@ -8,9 +8,7 @@ import { NumericField } from "../frame/NumericField";
 import { ResultArea } from "../frame/ResultArea";
 import { ResultLine } from "../frame/ResultLine";
 import { resultText } from "../frame/resultText";
-import { Staged } from "../frame/Staged";
 import { useCalculator } from "../frame/useCalculator";
-import { useColumnSize } from "../frame/useColumnSize";
 import { adjustPrice } from "./adjustPrice";
 
 const lato = { fontFamily: screenFonts.lato, letterSpacing: "0.5px" } as const;
@@ -21,11 +19,12 @@ const dividend = {
   padding: 2.5,
   labelColor: screenColors.deepPurple,
   labelSize: 18,
+  width: 0.25,
+  height: 0.1,
 } as const;
 
 /** The price after a record date's stock and cash dividends, with its price limit. */
 export default function AdjustPriceScreen() {
-  const { height: H } = useColumnSize();
   const { field, result, calculate } = useCalculator(
     { close: "amount", stock: "amount", cash: "amount" },
     ({ close, stock, cash }) => adjustPrice(close, stock, cash),
@@ -36,64 +35,45 @@ export default function AdjustPriceScreen() {
       portrait
       share
       info="This adjust price has been calculate according to Dhaka Stock Exchange Ltd's rules"
+      onSubmit={calculate}
     >
-      <Gap height={0.02 * H} />
-      <Staged>
-        <FieldRow>
-          <NumericField
-            {...field("close")}
-            label="Enter Close Price (Before Record Date)"
-            hint="0.00"
-            align="center"
-            centerVertically
-            radius={2}
-            labelColor={colors.green800}
-            width={0.5 * H}
-            height={0.1 * H}
-          />
-        </FieldRow>
-      </Staged>
-      <Gap height={0.02 * H} />
-      <Staged>
-        <FieldRow>
-          <NumericField
-            {...field("stock")}
-            {...dividend}
-            label="Stock Dividend"
-            width={0.25 * H}
-            height={0.1 * H}
-          />
-          <NumericField
-            {...field("cash")}
-            {...dividend}
-            label="Cash Dividend"
-            width={0.25 * H}
-            height={0.1 * H}
-          />
-        </FieldRow>
-      </Staged>
-      <Gap height={0.02 * H} />
-      <Staged>
-        <CalculateButton onClick={() => calculate()} />
-      </Staged>
-      <Staged>
-        <ResultArea>
-          <ResultLine
-            marginTop={20}
-            caption="The Adjust Price will be"
-            value={resultText(result?.adjusted)}
-            captionStyle={{ fontWeight: 700, fontSize: 18 }}
-            valueStyle={{ fontWeight: 700, fontSize: 50 }}
-          />
-          <ResultLine
-            marginTop={5}
-            caption="Holted Price"
-            value={resultText(result?.limit)}
-            captionStyle={{ ...lato, fontSize: 18, color: colors.green }}
-            valueStyle={{ ...lato, fontSize: 25, color: colors.blue }}
-          />
-        </ResultArea>
-      </Staged>
+      <Gap share={0.02} />
+      <FieldRow>
+        <NumericField
+          {...field("close")}
+          label="Enter Close Price (Before Record Date)"
+          hint="0.00"
+          align="center"
+          centerVertically
+          radius={2}
+          labelColor={colors.green800}
+          width={0.5}
+          height={0.1}
+        />
+      </FieldRow>
+      <Gap share={0.02} />
+      <FieldRow>
+        <NumericField {...field("stock")} {...dividend} label="Stock Dividend" />
+        <NumericField {...field("cash")} {...dividend} label="Cash Dividend" />
+      </FieldRow>
+      <Gap share={0.02} />
+      <CalculateButton />
+      <ResultArea>
+        <ResultLine
+          marginTop={20}
+          caption="The Adjust Price will be"
+          value={resultText(result?.adjusted)}
+          captionStyle={{ fontWeight: 700, fontSize: 18 }}
+          valueStyle={{ fontWeight: 700, fontSize: 50 }}
+        />
+        <ResultLine
+          marginTop={5}
+          caption="Holted Price"
+          value={resultText(result?.limit)}
+          captionStyle={{ ...lato, fontSize: 18, color: colors.green }}
+          valueStyle={{ ...lato, fontSize: 25, color: colors.blue }}
+        />
+      </ResultArea>
     </CalculatorFrame>
   );
 }

@@ -10,9 +10,7 @@ import { NumericField } from "../frame/NumericField";
 import { ResultArea } from "../frame/ResultArea";
 import { ResultLine } from "../frame/ResultLine";
 import { resultText } from "../frame/resultText";
-import { Staged } from "../frame/Staged";
 import { useCalculator } from "../frame/useCalculator";
-import { useColumnSize } from "../frame/useColumnSize";
 import { averagePrice } from "./averagePrice";
 
 const box = {
@@ -23,61 +21,54 @@ const box = {
   radius: 10,
   align: "start",
   padding: 3,
+  width: 0.25,
+  height: 0.1,
 } as const;
 
 /** The average cost per share after a further purchase, with today's commission. */
 export default function AveragePriceScreen() {
-  const { height: H } = useColumnSize();
   // The rate chosen stays chosen, also when the calculation it starts stops at a field.
   const [segment, setSegment] = useState<CommissionSegment>(commissionSegments[0]);
   const { field, result, calculate, calculateForSetting } = useCalculator(
     { previousQty: "quantity", previousCost: "amount", todayQty: "quantity", todayPrice: "amount" },
     (input, rate: number) =>
       averagePrice(input.previousQty, input.previousCost, input.todayQty, input.todayPrice, rate),
-    { enter: () => calculate(segment.rate) },
   );
-  const size = { width: 0.25 * H, height: 0.1 * H };
   return (
-    <CalculatorFrame calculator="average-price" reset={AveragePriceScreen}>
-      <Gap height={0.02 * H} />
-      <Staged>
-        <CommissionChoice
-          segment={segment}
-          headingPadding={5}
-          onChoose={(chosen) => {
-            setSegment(chosen);
-            calculateForSetting(chosen.rate);
-          }}
+    <CalculatorFrame
+      calculator="average-price"
+      reset={AveragePriceScreen}
+      onSubmit={() => calculate(segment.rate)}
+    >
+      <Gap share={0.02} />
+      <CommissionChoice
+        segment={segment}
+        headingPadding={5}
+        onChoose={(chosen) => {
+          setSegment(chosen);
+          calculateForSetting(chosen.rate);
+        }}
+      />
+      <Gap px={10} />
+      <FieldRow>
+        <NumericField {...field("previousQty")} {...box} label="Previous Share Qty" />
+        <NumericField {...field("previousCost")} {...box} label="Previous Buy Cost" />
+      </FieldRow>
+      <FieldRow>
+        <NumericField {...field("todayQty")} {...box} label="Today's Buy Qty" />
+        <NumericField {...field("todayPrice")} {...box} label="Today's Buy Price" />
+      </FieldRow>
+      <Gap share={0.02} />
+      <CalculateButton />
+      <ResultArea>
+        <ResultLine
+          marginTop={20}
+          caption="Your New Average Cost will be :"
+          value={resultText(result)}
+          captionStyle={{ fontWeight: 700, fontSize: 18, color: colors.green }}
+          valueStyle={{ fontWeight: 700, fontSize: 40 }}
         />
-      </Staged>
-      <Gap height={10} />
-      <Staged>
-        <FieldRow>
-          <NumericField {...field("previousQty")} {...box} {...size} label="Previous Share Qty" />
-          <NumericField {...field("previousCost")} {...box} {...size} label="Previous Buy Cost" />
-        </FieldRow>
-      </Staged>
-      <Staged>
-        <FieldRow>
-          <NumericField {...field("todayQty")} {...box} {...size} label="Today's Buy Qty" />
-          <NumericField {...field("todayPrice")} {...box} {...size} label="Today's Buy Price" />
-        </FieldRow>
-      </Staged>
-      <Gap height={0.02 * H} />
-      <Staged>
-        <CalculateButton onClick={() => calculate(segment.rate)} />
-      </Staged>
-      <Staged>
-        <ResultArea>
-          <ResultLine
-            marginTop={20}
-            caption="Your New Average Cost will be :"
-            value={resultText(result)}
-            captionStyle={{ fontWeight: 700, fontSize: 18, color: colors.green }}
-            valueStyle={{ fontWeight: 700, fontSize: 40 }}
-          />
-        </ResultArea>
-      </Staged>
+      </ResultArea>
     </CalculatorFrame>
   );
 }

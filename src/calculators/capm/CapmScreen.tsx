@@ -1,7 +1,6 @@
+import "./capm.css";
 import { useEffect, useRef } from "react";
 import { showInterstitial } from "../../shell/AdService";
-import { purpleAccent } from "../../shell/palette";
-import { screenColors } from "../../shell/screenPalette";
 import { settings } from "../../shell/settings";
 import { CalculateButton } from "../frame/CalculateButton";
 import { CalculatorFrame } from "../frame/CalculatorFrame";
@@ -11,19 +10,17 @@ import { NumericField } from "../frame/NumericField";
 import { ResultArea } from "../frame/ResultArea";
 import { ResultLine } from "../frame/ResultLine";
 import { resultText } from "../frame/resultText";
-import { Staged } from "../frame/Staged";
 import { useCalculator } from "../frame/useCalculator";
-import { useColumnSize } from "../frame/useColumnSize";
 import { requiredReturn } from "./capm";
 
 const rateBoxes = [
   {
     text: "Risk Free Rate, \nRF= 8.5% \nBB 5 Years Bond yield range is 7.8-9.25,let's take 8.5% as risk-free-rate'",
-    background: screenColors.green50,
+    className: "rate-box risk-free",
   },
   {
     text: "Market Return, \nRM= 10% \nIn last 100 years, world's stock markets average annual return is 10%. So, we take 10% as market return",
-    background: screenColors.blue50,
+    className: "rate-box market",
   },
 ] as const;
 
@@ -33,7 +30,6 @@ const explanation =
 
 /** The required rate of return of a share from its beta, by the capital asset pricing model. */
 export default function CapmScreen() {
-  const { width: W, height: H } = useColumnSize();
   const { field, result, calculate } = useCalculator({ beta: "amount" }, ({ beta }) => {
     const rrr = requiredReturn(beta);
     // The rate is logged as computed, before it is rounded for the screen.
@@ -48,72 +44,43 @@ export default function CapmScreen() {
     showInterstitial();
   }, []);
   return (
-    <CalculatorFrame calculator="capm" info={explanation} reset={CapmScreen}>
-      <Gap height={W / 25} />
-      <Staged>
-        {/* The two rates the formula takes, each in a box of its own colour. */}
-        <FieldRow>
-          {rateBoxes.map((box) => (
-            <div
-              key={box.background}
-              style={{
-                flex: `0 1 ${0.26 * H}px`,
-                minWidth: 0,
-                minHeight: 150,
-                boxSizing: "border-box",
-                padding: 4,
-                fontSize: 16,
-                whiteSpace: "pre-wrap",
-                background: box.background,
-              }}
-            >
-              {box.text}
-            </div>
-          ))}
-        </FieldRow>
-      </Staged>
-      <Staged>
-        <FieldRow>
-          <NumericField
-            {...field("beta")}
-            label="Input Beta of a Stock"
-            hint="0.0"
-            align="left"
-            radius={10}
-            width={0.4 * H}
-            height={100}
-            padding={3}
-          />
-        </FieldRow>
-      </Staged>
-      <Staged>
-        {/* Black on a purple of its own. */}
-        <CalculateButton
-          onClick={() => calculate()}
-          sx={{
-            color: "#000",
-            bgcolor: purpleAccent[200],
-            "&:hover": { bgcolor: purpleAccent[200] },
-          }}
+    <CalculatorFrame calculator="capm" info={explanation} reset={CapmScreen} onSubmit={calculate}>
+      <Gap of="W" share={1 / 25} />
+      <FieldRow>
+        {rateBoxes.map((box) => (
+          <div key={box.className} className={box.className}>
+            {box.text}
+          </div>
+        ))}
+      </FieldRow>
+      <FieldRow>
+        <NumericField
+          {...field("beta")}
+          label="Input Beta of a Stock"
+          hint="0.0"
+          align="left"
+          radius={10}
+          width={0.4}
+          height="100px"
+          padding={3}
         />
-      </Staged>
-      <Staged>
-        <ResultArea>
-          <ResultLine
-            marginTop={20}
-            caption="Required Rate of Return of  this Stock is"
-            value={resultText(result)}
-            suffix="%"
-            captionStyle={{
-              fontWeight: 700,
-              fontSize: 18,
-              color: "rgba(0, 0, 0, 0.87)",
-              whiteSpace: "pre-wrap",
-            }}
-            valueStyle={{ fontWeight: 700, fontSize: 30 }}
-          />
-        </ResultArea>
-      </Staged>
+      </FieldRow>
+      <CalculateButton className="capm" />
+      <ResultArea>
+        <ResultLine
+          marginTop={20}
+          caption="Required Rate of Return of  this Stock is"
+          value={resultText(result)}
+          suffix="%"
+          captionStyle={{
+            fontWeight: 700,
+            fontSize: 18,
+            color: "rgba(0, 0, 0, 0.87)",
+            whiteSpace: "pre-wrap",
+          }}
+          valueStyle={{ fontWeight: 700, fontSize: 30 }}
+        />
+      </ResultArea>
     </CalculatorFrame>
   );
 }

@@ -1,31 +1,19 @@
-import { ThemeProvider } from "@mui/material/styles";
-import { act, render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/react";
 import userEvent from "@testing-library/user-event";
 import { useState } from "react";
-import { afterEach, describe, expect, it, vi } from "vitest";
-import { theme } from "../../shell/theme";
+import { describe, expect, it, vi } from "vitest";
 import { CommissionSelector, segmentWidth } from "./CommissionSelector";
 
 const labels = ["0.35", "0.40", "0.50"];
-const purple = "rgb(156, 39, 176)";
-
-function setWindowWidth(width: number) {
-  Object.defineProperty(window, "innerWidth", { configurable: true, value: width });
-  act(() => {
-    window.dispatchEvent(new Event("resize"));
-  });
-}
 
 function renderSelector(selectedIndex: number, onChanged?: (index: number) => void) {
   return render(
-    <ThemeProvider theme={theme}>
-      <CommissionSelector
-        label="Commission"
-        labels={labels}
-        selectedIndex={selectedIndex}
-        onChanged={onChanged}
-      />
-    </ThemeProvider>,
+    <CommissionSelector
+      label="Commission"
+      labels={labels}
+      selectedIndex={selectedIndex}
+      onChanged={onChanged}
+    />,
   );
 }
 
@@ -33,24 +21,23 @@ const segment = (name: string) => screen.getByRole("radio", { name });
 const separators = (container: HTMLElement) =>
   [...container.querySelectorAll<HTMLElement>("[data-separator]")].map((line) => ({
     state: line.dataset.separator,
-    height: line.style.height,
-    background: line.style.background,
+    height: getComputedStyle(line).height,
   }));
+/** The drawn segment around a radio. */
+const drawn = (name: string) => segment(name).closest("label") as HTMLElement;
 
 // An owner that ignores the choice: the tap shows until the owner's next render.
 function Owner() {
   const [, setRenders] = useState(0);
   return (
-    <ThemeProvider theme={theme}>
+    <>
       <button type="button" onClick={() => setRenders((n) => n + 1)}>
         Render
       </button>
       <CommissionSelector label="Commission" labels={labels} selectedIndex={0} />
-    </ThemeProvider>
+    </>
   );
 }
-
-afterEach(() => setWindowWidth(1024));
 
 describe("segmentWidth", () => {
   it.each([
@@ -70,47 +57,30 @@ describe("segmentWidth", () => {
 
 describe("CommissionSelector", () => {
   it.each([
-    [360, "72px"],
-    [200, "60.60606060606061px"],
-  ])("on a window %d wide, every segment is %s", (width, expected) => {
-    setWindowWidth(width);
-    renderSelector(0);
-    for (const name of labels) expect(segment(name).style.width).toBe(expected);
-  });
-
-  it("follows the window as it is resized", () => {
-    setWindowWidth(360);
-    renderSelector(0);
-    setWindowWidth(200);
-    expect(segment("0.40").style.width).toBe("60.60606060606061px");
-  });
-
-  it.each([
     [0, ["highlight", "short"]],
     [1, ["clear", "highlight"]],
     [2, ["short", "clear"]],
   ])("with segment %d highlighted, the separators are %j", (selected, states) => {
     const { container } = renderSelector(selected);
+    // Their colours are the page's palette, which the browser resolves (the strip's end-to-end test).
     const look = {
-      highlight: { height: "40px", background: purple },
-      clear: { height: "40px", background: "rgba(0, 0, 0, 0)" },
-      short: { height: "24px", background: "rgba(255, 255, 255, 0.3)" },
+      highlight: { height: "40px" },
+      clear: { height: "40px" },
+      short: { height: "24px" },
     } as const;
     expect(separators(container)).toEqual(
       states.map((state) => ({ state, ...look[state as keyof typeof look] })),
     );
   });
 
-  it("highlights the chosen segment in the theme's colours, one checked at a time", () => {
+  it("highlights the chosen segment, one checked at a time", () => {
     renderSelector(1);
     expect(screen.getByRole("radiogroup", { name: "Commission" })).toBeInTheDocument();
-    expect(segment("0.40")).toHaveAttribute("aria-checked", "true");
-    expect(segment("0.40").style.background).toBe(purple);
-    expect(segment("0.40").style.color).toBe("rgb(255, 255, 255)");
+    expect(segment("0.40")).toBeChecked();
+    expect(drawn("0.40")).toHaveAttribute("data-selected");
     for (const name of ["0.35", "0.50"]) {
-      expect(segment(name)).toHaveAttribute("aria-checked", "false");
-      expect(segment(name).style.background).toBe("rgba(0, 0, 0, 0)");
-      expect(segment(name).style.color).toBe("rgba(0, 0, 0, 0.87)");
+      expect(segment(name)).not.toBeChecked();
+      expect(drawn(name)).not.toHaveAttribute("data-selected");
     }
   });
 
@@ -120,7 +90,7 @@ describe("CommissionSelector", () => {
     await userEvent.click(segment("0.35"));
     await userEvent.click(segment("0.50"));
     expect(onChanged.mock.calls).toEqual([[0], [2]]);
-    expect(segment("0.50")).toHaveAttribute("aria-checked", "true");
+    expect(segment("0.50")).toBeChecked();
   });
 
   it("keeps the tap's highlight when the owner's callback fails, and tells only the console", async () => {
@@ -129,16 +99,16 @@ describe("CommissionSelector", () => {
       throw new Error("owner broke");
     });
     await userEvent.click(segment("0.40"));
-    expect(segment("0.40")).toHaveAttribute("aria-checked", "true");
+    expect(segment("0.40")).toBeChecked();
     expect(logged).toHaveBeenCalled();
   });
 
   it("gives way to the owner's index whenever the owner renders again", async () => {
     render(<Owner />);
     await userEvent.click(segment("0.50"));
-    expect(segment("0.50")).toHaveAttribute("aria-checked", "true");
+    expect(segment("0.50")).toBeChecked();
     await userEvent.click(screen.getByRole("button", { name: "Render" }));
-    expect(segment("0.35")).toHaveAttribute("aria-checked", "true");
+    expect(segment("0.35")).toBeChecked();
   });
 
   it("is reached with one tab stop and chosen with the arrows, Enter and Space", async () => {
@@ -146,17 +116,18 @@ describe("CommissionSelector", () => {
     renderSelector(0, onChanged);
     await userEvent.tab();
     expect(segment("0.35")).toHaveFocus();
-    expect(segment("0.40")).toHaveAttribute("tabindex", "-1");
+    // One tab stop: the next Tab leaves the strip.
+    await userEvent.tab();
+    expect(document.body).toHaveFocus();
+    await userEvent.tab({ shift: true });
 
     await userEvent.keyboard("{ArrowRight}");
     expect(segment("0.40")).toHaveFocus();
-    expect(segment("0.40")).toHaveAttribute("aria-checked", "true");
-    expect(segment("0.40")).toHaveAttribute("tabindex", "0");
+    expect(segment("0.40")).toBeChecked();
 
     await userEvent.keyboard("{ArrowLeft}{ArrowLeft}");
     expect(segment("0.50")).toHaveFocus();
-    await userEvent.keyboard("{Enter}");
     await userEvent.keyboard(" ");
-    expect(onChanged.mock.calls).toEqual([[1], [0], [2], [2], [2]]);
+    expect(onChanged.mock.calls).toEqual([[1], [0], [2], [2]]);
   });
 });

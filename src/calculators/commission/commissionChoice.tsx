@@ -19,7 +19,9 @@ type Props = {
 export function CommissionChoice({ segment, onChoose, headingPadding }: Props) {
   return (
     <>
-      <div style={{ fontWeight: 700, padding: headingPadding }}>Commission</div>
+      <div className="commission-heading" style={{ padding: headingPadding }}>
+        Commission
+      </div>
       <CommissionSelector
         label="Commission"
         labels={commissionLabels}

@@ -1,6 +1,5 @@
-import FormControlLabel from "@mui/material/FormControlLabel";
-import Radio from "@mui/material/Radio";
-import RadioGroup from "@mui/material/RadioGroup";
+import "./fibonacci.css";
+import { useId } from "react";
 import { colors, fonts } from "../../shell/palette";
 import { screenColors } from "../../shell/screenPalette";
 import { CalculatorFrame } from "../frame/CalculatorFrame";
@@ -10,9 +9,7 @@ import { NumericField } from "../frame/NumericField";
 import { ResultArea } from "../frame/ResultArea";
 import { ResultLine } from "../frame/ResultLine";
 import { resultText } from "../frame/resultText";
-import { Staged } from "../frame/Staged";
 import { useCalculator } from "../frame/useCalculator";
-import { useColumnSize } from "../frame/useColumnSize";
 import { retracementLevels, type Trend } from "./fibonacci";
 
 /** The result rows, in the order of the ratios. */
@@ -24,11 +21,15 @@ const rows = [
   { caption: "78.6 % Retracement Level:", color: "#9C27B0" },
 ] as const;
 
+const trends: readonly { value: Trend; label: string; className: string }[] = [
+  { value: "uptrend", label: "Uptrend", className: "trend up" },
+  { value: "downtrend", label: "Downtrend", className: "trend down" },
+];
+
 const captionStyle = { fontFamily: fonts.lobster, fontSize: 20, letterSpacing: "0.5px" } as const;
 const valueStyle = { fontWeight: 700, fontSize: 25, margin: 5 } as const;
-const trendLabel = { "& .MuiFormControlLabel-label": { fontSize: 15 } } as const;
 
-const price = { hint: "00", radius: 10, padding: 3 } as const;
+const price = { hint: "00", radius: 10, padding: 3, width: 0.25, height: 0.1 } as const;
 
 const explanation =
   "Fibonacci retracements are popular among technical traders. They are based on the key numbers identified by mathematician Leonardo Fibonacci in the 13th century. Fibonacci's sequence of numbers is not as important as the mathematical relationships, expressed as ratios, between the numbers in the series.\n" +
@@ -40,80 +41,57 @@ const explanation =
  * calculation stops at a price is not marked.
  */
 export default function FibonacciScreen() {
-  const { height: H } = useColumnSize();
+  const name = useId();
   const { field, result, calculate } = useCalculator(
     { high: "amount", low: "amount" },
     ({ high, low }, trend: Trend) => ({ trend, levels: retracementLevels(high, low, trend) }),
     // Enter only closes the keyboard: the trend is what calculates.
-    { enter: null },
+    { button: false },
   );
   const chosen = result?.trend;
   return (
-    <CalculatorFrame calculator="fibonacci" info={explanation}>
-      <Gap height={0.02 * H} />
-      <Staged>
-        <FieldRow>
-          <NumericField
-            {...field("high")}
-            {...price}
-            label="High Price"
-            width={0.25 * H}
-            height={0.1 * H}
+    <CalculatorFrame calculator="fibonacci" info={explanation} onSubmit={() => {}}>
+      <Gap share={0.02} />
+      <FieldRow>
+        <NumericField {...field("high")} {...price} label="High Price" />
+        <NumericField {...field("low")} {...price} label="Low Price" />
+      </FieldRow>
+      {/* biome-ignore lint/a11y/noNoninteractiveElementToInteractiveRole: a fieldset of radio buttons is one radio group (a role HTML allows it), and says so */}
+      <fieldset role="radiogroup" className="trends">
+        <legend className="trends-name">Trend</legend>
+        {trends.map((trend) => (
+          <label key={trend.value} className={trend.className}>
+            <span className={chosen === trend.value ? "trend-mark chosen" : "trend-mark"}>
+              <input
+                type="radio"
+                name={name}
+                value={trend.value}
+                checked={chosen === trend.value}
+                onChange={() => calculate(trend.value)}
+                // The chosen trend tapped again calculates again with the prices as they are
+                // now; its radio reports no change, so its tap is heard here.
+                onClick={() => {
+                  if (chosen === trend.value) calculate(trend.value);
+                }}
+              />
+            </span>
+            <span className="trend-text">{trend.label}</span>
+          </label>
+        ))}
+      </fieldset>
+      <ResultArea>
+        {rows.map((row, i) => (
+          <ResultLine
+            key={row.caption}
+            layout="row"
+            marginTop={0}
+            caption={row.caption}
+            value={resultText(result?.levels[i])}
+            captionStyle={{ ...captionStyle, color: row.color }}
+            valueStyle={valueStyle}
           />
-          <NumericField
-            {...field("low")}
-            {...price}
-            label="Low Price"
-            width={0.25 * H}
-            height={0.1 * H}
-          />
-        </FieldRow>
-      </Staged>
-      <Staged>
-        <RadioGroup
-          row
-          aria-label="Trend"
-          value={chosen ?? ""}
-          onChange={(event) => calculate(event.target.value as Trend)}
-          // The chosen trend tapped again calculates again with the prices as they are now; its
-          // radio reports no change, so its tap is heard here.
-          onClick={(event) => {
-            const target = event.target;
-            if (target instanceof HTMLInputElement && chosen && target.value === chosen) {
-              calculate(chosen);
-            }
-          }}
-          sx={{ justifyContent: "center" }}
-        >
-          <FormControlLabel
-            value="uptrend"
-            label="Uptrend"
-            control={<Radio sx={{ "&.Mui-checked": { color: colors.green800 } }} />}
-            sx={{ ...trendLabel, color: colors.green800 }}
-          />
-          <FormControlLabel
-            value="downtrend"
-            label="Downtrend"
-            control={<Radio sx={{ "&.Mui-checked": { color: colors.red800 } }} />}
-            sx={trendLabel}
-          />
-        </RadioGroup>
-      </Staged>
-      <Staged>
-        <ResultArea>
-          {rows.map((row, i) => (
-            <ResultLine
-              key={row.caption}
-              layout="row"
-              marginTop={0}
-              caption={row.caption}
-              value={resultText(result?.levels[i])}
-              captionStyle={{ ...captionStyle, color: row.color }}
-              valueStyle={valueStyle}
-            />
-          ))}
-        </ResultArea>
-      </Staged>
+        ))}
+      </ResultArea>
     </CalculatorFrame>
   );
 }

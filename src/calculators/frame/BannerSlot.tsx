@@ -9,11 +9,5 @@ import { placeBanner } from "../../shell/AdService";
 export const BannerSlot = memo(function BannerSlot() {
   const slot = useRef<HTMLElement>(null);
   useEffect(() => (slot.current ? placeBanner(slot.current) : undefined), []);
-  return (
-    <section
-      ref={slot}
-      aria-label="Advertisement"
-      style={{ width: 320, maxWidth: "100%", height: 50, flex: "none", overflow: "hidden" }}
-    />
-  );
+  return <section ref={slot} className="banner-slot" aria-label="Advertisement" />;
 });

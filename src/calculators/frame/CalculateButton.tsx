@@ -1,41 +1,30 @@
-import Button from "@mui/material/Button";
-import type { SxProps, Theme } from "@mui/material/styles";
-import { screenColors, screenFonts } from "../../shell/screenPalette";
+import "@fontsource/lato/latin-400.css";
+import "../../shell/dialog.css";
+import { useContext } from "react";
+import { CalculateContext } from "./calculateContext";
 import { keepFieldFocus } from "./dismissKeyboard";
 
-type Props = {
-  onClick: () => void;
-  /** Departures from the frame's look: colours, label size, padding. */
-  sx?: SxProps<Theme>;
-};
-
-/** The raised "Calculate" button; its slot may shrink when the column runs short of room. */
-export function CalculateButton({ onClick, sx }: Props) {
+/**
+ * The raised "Calculate" button, the submit button of the screen's form; its slot may shrink when
+ * the column runs short of room. `className` names a screen's departure from its look. Enter in a
+ * field presses it too (the form's implicit submission is a click on it); the click calculates
+ * and the form is not submitted.
+ */
+export function CalculateButton({ className }: { className?: string }) {
+  const calculate = useContext(CalculateContext);
   return (
-    <div style={{ flex: "0 1 auto", minHeight: 0, display: "flex", alignItems: "flex-start" }}>
-      <Button
-        variant="contained"
-        onClick={onClick}
+    <div className="calculate-slot">
+      <button
+        type="submit"
+        className={className ? `raised calculate ${className}` : "raised calculate"}
         {...keepFieldFocus}
-        disableTouchRipple
-        sx={[
-          {
-            fontFamily: screenFonts.lato,
-            fontWeight: 400,
-            fontSize: 20,
-            letterSpacing: "0.5px",
-            lineHeight: 1.2,
-            color: "#fff",
-            bgcolor: screenColors.deepPurpleAccent,
-            "&:hover": { bgcolor: screenColors.deepPurpleAccent },
-            px: "24px",
-            py: "10px",
-          },
-          ...(Array.isArray(sx) ? sx : [sx]),
-        ]}
+        onClick={(event) => {
+          event.preventDefault();
+          calculate();
+        }}
       >
         Calculate
-      </Button>
+      </button>
     </div>
   );
 }

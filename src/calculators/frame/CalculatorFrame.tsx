@@ -1,16 +1,27 @@
 import "@fontsource/oswald/latin-500.css";
-import "@fontsource/lato/latin-400.css";
-import { type ComponentType, type ReactNode, useCallback, useState } from "react";
+import "./frame.css";
+import arrowBack from "virtual:material-icons/arrowBack";
+import infoIcon from "virtual:material-icons/info";
+import shareIcon from "virtual:material-icons/share";
+import {
+  type ComponentType,
+  type CSSProperties,
+  type FormEvent,
+  memo,
+  type ReactNode,
+  useRef,
+  useState,
+} from "react";
 import { lockPortrait } from "../../platform/orientation";
-import { MaterialTheme } from "../../shell/MaterialTheme";
+import { Icon } from "../../shell/icons";
+import { useArrivalFocus, usePopScreen } from "../../shell/navigator";
+import { shareApp } from "../../shell/ShareAppAction";
 import { useScreenSize } from "../../shell/useScreenSize";
 import { type CalculatorKey, calculator } from "../catalog";
 import { BannerSlot } from "./BannerSlot";
-import { appBarHeight, FrameBar } from "./FrameBar";
+import { CalculateContext } from "./calculateContext";
 import { InfoDialog } from "./InfoDialog";
-import { ResetButton, resetBand, resetCoversColumn } from "./ResetButton";
-import { StageProvider, useStage } from "./Staged";
-import { useColumnSize } from "./useColumnSize";
+import { ResetButton, resetCoversColumn } from "./ResetButton";
 
 type Props = {
   /** The calculator, whose title the bar shows. */
@@ -22,68 +33,112 @@ type Props = {
   info?: string;
   /** Where present, the reset button opens a fresh copy of this screen. */
   reset?: ComponentType;
-  /** The body's height as a fraction of the screen's. */
+  /** The column's height as a fraction of the upright screen's. */
   columnHeight?: number;
+  /** What the form's submit does (Calculate, or Enter in a field). */
+  onSubmit: () => void;
   /** The column below the banner, top to bottom. */
   children?: ReactNode;
 };
 
-/** What every calculator screen shares: app bar, banner slot, the body column, reset button. */
+/**
+ * The app bar: back arrow, title and actions. The title takes the focus once the screen has
+ * arrived: a screen reader announces the screen, and Tab goes on to its actions and fields,
+ * without the keyboard that a focused field would open.
+ */
+const FrameBar = memo(function FrameBar({
+  title,
+  share,
+  onInfo,
+}: {
+  title: string;
+  share: boolean;
+  onInfo?: (() => void) | undefined;
+}) {
+  const pop = usePopScreen();
+  const heading = useRef<HTMLHeadingElement>(null);
+  useArrivalFocus(heading);
+  return (
+    <header className="frame-bar">
+      <button type="button" className="frame-back" aria-label="Back" onClick={pop}>
+        <Icon path={arrowBack} />
+      </button>
+      <h1 ref={heading} tabIndex={-1} className="calculator-title">
+        {title}
+      </h1>
+      {share && (
+        <button
+          type="button"
+          className="frame-action"
+          aria-label="Share"
+          onClick={() => void shareApp()}
+        >
+          <Icon path={shareIcon} />
+        </button>
+      )}
+      {onInfo && (
+        <button type="button" className="frame-action" aria-label="Info" onClick={onInfo}>
+          <Icon path={infoIcon} />
+        </button>
+      )}
+    </header>
+  );
+});
+
+/**
+ * What every calculator screen shares: app bar, banner slot, the column with the screen's form,
+ * reset button and explanation dialog.
+ */
 export function CalculatorFrame({
   calculator: key,
   portrait = false,
   share = false,
   info,
   reset: Fresh,
-  columnHeight = 0.8,
+  columnHeight,
+  onSubmit,
   children,
 }: Props) {
   const screen = useScreenSize();
-  // Sizes are fractions of the upright screen, so a turned phone keeps the upright column (as
-  // wide, as tall, centred) and scrolls it.
-  const { width: W, height: H } = useColumnSize();
   const [infoOpen, setInfoOpen] = useState(false);
-  const openInfo = useCallback(() => setInfoOpen(true), []);
-  const closeInfo = useCallback(() => setInfoOpen(false), []);
+  const [openInfo] = useState(() => () => setInfoOpen(true));
+  const [closeInfo] = useState(() => () => setInfoOpen(false));
   // One handler for the reset button's life.
   const [freshCopy] = useState(() => (Fresh ? () => <Fresh /> : undefined));
-  // The column's staged pieces are drawn a frame apart while the screen grows in; busy till then.
-  const [stage, busy] = useStage();
   if (portrait) lockPortrait();
-
+  const submit = (event: FormEvent) => {
+    event.preventDefault();
+    onSubmit();
+  };
+  const column =
+    columnHeight === undefined ? undefined : ({ "--column": columnHeight } as CSSProperties);
   return (
-    <MaterialTheme>
-      <div className="calculator">
-        <FrameBar
-          title={calculator(key).title}
-          share={share}
-          onInfo={info === undefined ? undefined : openInfo}
+    <div className="calculator">
+      <FrameBar
+        title={calculator(key).title}
+        share={share}
+        onInfo={info === undefined ? undefined : openInfo}
+      />
+      <main
+        className={
+          freshCopy
+            ? "calculator-body calculator-column with-reset"
+            : "calculator-body calculator-column"
+        }
+        style={column}
+      >
+        <BannerSlot />
+        <form className="calculator-form" onSubmit={submit} noValidate>
+          <CalculateContext.Provider value={onSubmit}>{children}</CalculateContext.Provider>
+        </form>
+      </main>
+      {freshCopy && (
+        <ResetButton
+          screen={freshCopy}
+          coversColumn={resetCoversColumn(screen.width, Math.min(screen.width, screen.height))}
         />
-        <main
-          className="calculator-body"
-          // Centred as a box of the column's height: a column that grows (a result arriving)
-          // grows downwards, and the screen scrolls, rather than moving what is above.
-          style={{
-            // Down to the screen's end, where the reset button's band lies over its last room.
-            flex: "1 0 auto",
-            width: "100%",
-            maxWidth: W,
-            alignSelf: "center",
-            minHeight: columnHeight * H,
-            marginTop: Math.max(0, (screen.height - appBarHeight - columnHeight * H) / 2),
-            // Room at the end for the reset button's band, which lies over it.
-            paddingBottom: freshCopy ? resetBand : 16,
-          }}
-          aria-busy={busy || undefined}
-        >
-          <BannerSlot />
-          <StageProvider value={stage}>{children}</StageProvider>
-        </main>
-        {freshCopy && (
-          <ResetButton screen={freshCopy} coversColumn={resetCoversColumn(screen.width, W)} />
-        )}
-        {info !== undefined && <InfoDialog open={infoOpen} onClose={closeInfo} text={info} />}
-      </div>
-    </MaterialTheme>
+      )}
+      {info !== undefined && <InfoDialog open={infoOpen} onClose={closeInfo} text={info} />}
+    </div>
   );
 }

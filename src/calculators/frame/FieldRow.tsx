@@ -4,13 +4,8 @@ import type { ReactNode } from "react";
 export function FieldRow({ children, padding = 0 }: { children: ReactNode; padding?: number }) {
   return (
     <div
-      style={{
-        display: "flex",
-        justifyContent: "center",
-        width: "100%",
-        padding: `${padding}px ${Math.max(padding, 8)}px`,
-        boxSizing: "border-box",
-      }}
+      className="field-row"
+      style={padding ? { padding: `${padding}px ${Math.max(padding, 8)}px` } : undefined}
     >
       {children}
     </div>

@@ -1,11 +1,13 @@
-import FormControl from "@mui/material/FormControl";
-import FormHelperText from "@mui/material/FormHelperText";
-import InputLabel from "@mui/material/InputLabel";
-import OutlinedInput from "@mui/material/OutlinedInput";
-import { type CSSProperties, memo, useId } from "react";
+import { type CSSProperties, type KeyboardEvent, memo, useId } from "react";
 import { dismissKeyboard } from "./dismissKeyboard";
 import { type FieldKind, fieldKinds } from "./fieldKinds";
 import type { FieldBinding } from "./useTextFields";
+
+/** A length on the column: a fraction of the upright screen's height, or pixels. */
+export type ColumnLength = number | `${number}px`;
+
+const length = (size: ColumnLength) =>
+  typeof size === "number" ? `calc(${size} * var(--H))` : size;
 
 export type NumericFieldProps = FieldBinding & {
   label: string;
@@ -13,61 +15,44 @@ export type NumericFieldProps = FieldBinding & {
   /** Whole numbers get the digits keyboard; amounts the one with a decimal point. */
   kind?: FieldKind;
   align?: "start" | "left" | "center";
-  /** Centres the text vertically in the box as well. */
+  /** Centres the field vertically in its box as well. */
   centerVertically?: boolean;
   labelColor?: string;
   labelSize?: number;
   hintSize?: number;
   radius: number;
   /** The box the field sits in; it shrinks to share a row that is narrower than the boxes. */
-  width: number;
-  height: number;
+  width: ColumnLength;
+  height: ColumnLength;
   padding?: number;
   /**
    * Set while the field's text stopped the last calculation: the field is marked, says what it
    * takes, and a screen reader hears it. A new count announces it again.
    */
   unread?: number | undefined;
-  /** Enter (the keyboard's Go) runs this; without it Enter only closes the keyboard. */
-  onEnter?: (() => void) | undefined;
+  /**
+   * The keyboard's Enter key: "go" where it calculates (the form's submit), "done" where it only
+   * closes the keyboard (a screen without a Calculate button).
+   */
+  enter?: "go" | "done";
 };
 
 /** Read by screen readers, not drawn. */
-const unseen = {
+const unseen: CSSProperties = {
   position: "absolute",
   width: 1,
   height: 1,
   overflow: "hidden",
   clipPath: "inset(50%)",
   whiteSpace: "nowrap",
-} as const;
+};
 
-/** How far the floating label stands above the outline: the box keeps room for it. */
-const labelRise = 9;
-
-/**
- * The label's place. At rest inside the outline it may use the outline's whole width: it keeps
- * the text's inset while it fits and gives the inset up before it is cut. On the outline it
- * starts 4 px into the outline's break and ends at most 4 px before the break's far end.
- */
-const labelLayout = {
-  display: "flex",
-  transform: "translate(2px, 16px) scale(1)",
-  maxWidth: "calc(100% - 4px)",
-  "& > .field-label-inset": { flex: "0 1 auto", width: 12, minWidth: 0 },
-  "& > .field-label-text": {
-    flex: "none",
-    maxWidth: "100%",
-    overflow: "hidden",
-    textOverflow: "ellipsis",
-  },
-  "&.MuiInputLabel-shrink": {
-    transform: "translate(4px, -9px) scale(0.75)",
-    maxWidth: "calc((100% - 17px) / 0.75)",
-    "& > .field-label-inset": { flexShrink: 0 },
-    "& > .field-label-text": { maxWidth: "calc(100% - 12px)" },
-  },
-} as const;
+/** Enter on a screen without a Calculate button: the keyboard closes, as on the phone's own pad. */
+const closeKeyboard = (event: KeyboardEvent) => {
+  if (event.key !== "Enter") return;
+  event.preventDefault();
+  dismissKeyboard();
+};
 
 /** An outlined single-line field for a number, in a box of its own. */
 export const NumericField = memo(function NumericField({
@@ -86,85 +71,62 @@ export const NumericField = memo(function NumericField({
   height,
   padding = 0,
   unread,
-  onEnter,
+  enter = "go",
 }: NumericFieldProps) {
-  const box: CSSProperties = {
-    flex: `0 1 ${width}px`,
-    minWidth: 0,
-    // The screen's share where it leaves room, else what the field and its label need.
-    minHeight: height,
-    padding,
-    boxSizing: "border-box",
-    display: "flex",
-    alignItems: centerVertically ? "center" : "flex-start",
-  };
   const id = useId();
   const helperId = `${id}-takes`;
   const marked = unread !== undefined;
-  // The outlined field put together from its parts: a full text field would bring the select
-  // machinery along with it.
+  const box = {
+    "--field-width": length(width),
+    "--field-height": length(height),
+    padding,
+  } as CSSProperties;
+  const field = {
+    "--field-padding": `${padding}px`,
+    "--field-radius": `${radius}px`,
+    "--label-size": `${labelSize}px`,
+    "--field-align": align === "center" ? "center" : "left",
+    ...(hintSize && { "--hint-size": `${hintSize}px` }),
+    ...(labelColor && { "--label-own": labelColor }),
+  } as CSSProperties;
   return (
-    <div style={box}>
-      <FormControl
-        fullWidth
-        variant="outlined"
-        error={marked}
-        sx={{
-          mt: `${Math.max(0, labelRise - padding)}px`,
-          "& .MuiOutlinedInput-root": { borderRadius: `${radius}px` },
-          "& .MuiOutlinedInput-notchedOutline": { borderColor: "#000" },
-          "& .Mui-error .MuiOutlinedInput-notchedOutline": { borderColor: "error.main" },
-          "& .MuiOutlinedInput-notchedOutline legend": { fontSize: labelSize * 0.75 },
-          "& .MuiOutlinedInput-notchedOutline legend > span": { px: "4px" },
-          // The focused outline is a pixel thicker; its break starts where it does unfocused.
-          "& .Mui-focused .MuiOutlinedInput-notchedOutline": { px: "7px" },
-          ...(hintSize && { "& input::placeholder": { fontSize: hintSize } }),
-        }}
+    <div className={centerVertically ? "field-box centred" : "field-box"} style={box}>
+      <div
+        className="field"
+        style={field}
+        data-filled={value === "" ? undefined : ""}
+        data-marked={marked ? "" : undefined}
       >
-        <InputLabel
-          htmlFor={id}
-          sx={{
-            ...labelLayout,
-            fontSize: labelSize,
-            ...(labelColor && { color: labelColor, "&.Mui-focused": { color: labelColor } }),
-            "&&.Mui-error": { color: "error.main" },
-          }}
-        >
+        <label className="field-label" htmlFor={id}>
           <span className="field-label-inset" />
           <span className="field-label-text">{label}</span>
-        </InputLabel>
-        <OutlinedInput
-          id={id}
-          label={label}
-          placeholder={hint}
-          value={value}
-          onChange={(event) => onChange(event.target.value)}
-          // The keyboard's Go (Enter) calculates, as the Calculate button would; on a screen
-          // without one, its Done closes the keyboard, as on the phone's own number pad.
-          onKeyDown={(event) => {
-            if (event.key !== "Enter") return;
-            event.preventDefault();
-            if (onEnter) onEnter();
-            else dismissKeyboard();
-          }}
-          inputProps={{
-            inputMode: fieldKinds[kind].inputMode,
-            enterKeyHint: onEnter ? "go" : "done",
-            "aria-describedby": marked ? helperId : undefined,
-            style: { textAlign: align === "center" ? "center" : "left" },
-          }}
-        />
+        </label>
+        <div className="field-outline">
+          <input
+            id={id}
+            className="field-input"
+            type="text"
+            inputMode={fieldKinds[kind].inputMode}
+            enterKeyHint={enter}
+            placeholder={hint}
+            value={value}
+            aria-invalid={marked}
+            aria-describedby={marked ? helperId : undefined}
+            onChange={(event) => onChange(event.currentTarget.value)}
+            onKeyDown={enter === "done" ? closeKeyboard : undefined}
+          />
+          <fieldset className="field-notch" aria-hidden="true">
+            <legend>
+              <span>{label}</span>
+            </legend>
+          </fieldset>
+        </div>
         {marked && (
-          <FormHelperText
-            key={unread}
-            id={helperId}
-            role="alert"
-            sx={{ mx: "4px", lineHeight: 1.25 }}
-          >
+          <p key={unread} id={helperId} className="field-helper" role="alert">
             <span style={unseen}>{`${label}:`}</span> {fieldKinds[kind].takes}
-          </FormHelperText>
+          </p>
         )}
-      </FormControl>
+      </div>
     </div>
   );
 });

@@ -1,7 +1,18 @@
-/** Takes the focus out of the text field that has it, so the on-screen keyboard closes. */
+/** Whether `element` takes typing, and so holds the on-screen keyboard open. */
+const typedInto = (element: Element | null) =>
+  element instanceof HTMLTextAreaElement ||
+  (element instanceof HTMLInputElement &&
+    /^(text|search|tel|url|email|password|number)$/.test(element.type));
+
+/**
+ * Takes the focus out of the text field that has it, so the on-screen keyboard closes, and out of
+ * a radio button tapped (a commission rate, a trend). A radio button reached from the keyboard
+ * keeps it, so that the arrow keys go on moving through its group.
+ */
 export function dismissKeyboard(): void {
   const active = document.activeElement;
-  if (active instanceof HTMLInputElement || active instanceof HTMLTextAreaElement) active.blur();
+  const tapped = active instanceof HTMLInputElement && !active.matches(":focus-visible");
+  if (typedInto(active) || tapped) (active as HTMLElement).blur();
 }
 
 /**

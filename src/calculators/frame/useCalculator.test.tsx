@@ -1,8 +1,10 @@
 import { fireEvent, screen } from "@testing-library/react";
+import userEvent from "@testing-library/user-event";
 import { useState } from "react";
 import { describe, expect, it, vi } from "vitest";
-import { renderCalculator, screenTestTimeout } from "../../../test/screenTesting";
+import { renderCalculator } from "../../../test/screenTesting";
 import { CalculateButton } from "./CalculateButton";
+import { CalculateContext } from "./calculateContext";
 import { NumericField } from "./NumericField";
 import { ResultArea } from "./ResultArea";
 import { ResultLine } from "./ResultLine";
@@ -15,11 +17,15 @@ function Scaled() {
   const { field, result, calculate, calculateForSetting } = useCalculator(
     { price: "amount", count: "quantity" },
     ({ price, count }, by: number) => price * Number(count) * by,
-    { enter: () => calculate(factor) },
   );
-  const box = { hint: "00", radius: 10, width: 100, height: 60 } as const;
+  const box = { hint: "00", radius: 10, width: "100px", height: "60px" } as const;
   return (
-    <div>
+    <form
+      onSubmit={(event) => {
+        event.preventDefault();
+        calculate(factor);
+      }}
+    >
       {[1, 10].map((by) => (
         <button
           key={by}
@@ -35,11 +41,13 @@ function Scaled() {
       ))}
       <NumericField {...field("price")} {...box} label="Price" />
       <NumericField {...field("count")} {...box} label="Count" />
-      <CalculateButton onClick={() => calculate(factor)} />
+      <CalculateContext.Provider value={() => calculate(factor)}>
+        <CalculateButton />
+      </CalculateContext.Provider>
       <ResultArea>
         <ResultLine caption="Total" value={resultText(result)} marginTop={0} />
       </ResultArea>
-    </div>
+    </form>
   );
 }
 
@@ -47,9 +55,7 @@ const choose = (factor: number) =>
   fireEvent.click(screen.getByRole("button", { name: `× ${factor}` }));
 
 describe("a calculator's calculate step", () => {
-  it("stops at the first field that does not read, marks it and warns, and keeps the result", {
-    timeout: screenTestTimeout,
-  }, async () => {
+  it("stops at the first field that does not read, marks it and warns, and keeps the result", async () => {
     const warn = vi.spyOn(console, "warn").mockImplementation(() => {});
     const { calculateWith, resultValues } = await renderCalculator(<Scaled />);
     calculateWith({ Price: "2.5", Count: "4" });
@@ -78,9 +84,7 @@ describe("a calculator's calculate step", () => {
     expect(screen.getByLabelText("Price")).toHaveAttribute("inputmode", "decimal");
   });
 
-  it("calculates for a setting as it changes, marking a field only once something is typed", {
-    timeout: screenTestTimeout,
-  }, async () => {
+  it("calculates for a setting as it changes, marking a field only once something is typed", async () => {
     vi.spyOn(console, "warn").mockImplementation(() => {});
     const { calculateWith, resultValues } = await renderCalculator(<Scaled />);
     choose(10);
@@ -96,15 +100,15 @@ describe("a calculator's calculate step", () => {
     expect(resultValues()).toEqual(["15.00"]);
   });
 
-  it("calculates on Enter in a field, as the button does", {
-    timeout: screenTestTimeout,
-  }, async () => {
+  it("calculates on Enter in a field, as the button does", async () => {
     const { resultValues } = await renderCalculator(<Scaled />);
     fireEvent.change(screen.getByLabelText("Price"), { target: { value: "2" } });
     fireEvent.change(screen.getByLabelText("Count"), { target: { value: "3" } });
     choose(10);
     fireEvent.change(screen.getByLabelText("Count"), { target: { value: "4" } });
-    fireEvent.keyDown(screen.getByLabelText("Count"), { key: "Enter" });
+    // Enter in a field submits the form, which its Calculate button belongs to.
+    screen.getByLabelText("Count").focus();
+    await userEvent.keyboard("{Enter}");
     expect(resultValues()).toEqual(["80.00"]);
     expect(screen.getByLabelText("Count")).toHaveAttribute("enterkeyhint", "go");
   });

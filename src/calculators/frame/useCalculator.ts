@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useState } from "react";
 import { dismissKeyboardAfterPaint } from "./dismissKeyboard";
 import { type FieldKind, fieldKinds } from "./fieldKinds";
 import type { NumericFieldProps } from "./NumericField";
@@ -16,27 +16,27 @@ type Unread = { key: string; attempt: number } | undefined;
 /** What a field of the screen is bound to: its text, its reader's kind, its mark and Enter. */
 export type FieldProps = Pick<
   NumericFieldProps,
-  "value" | "onChange" | "kind" | "unread" | "onEnter"
+  "value" | "onChange" | "kind" | "unread" | "enter"
 >;
 
 type Options = {
   /**
-   * What Enter (the keyboard's Go) in a field does: by default what the Calculate button does;
-   * `null` on a screen without one, where Enter only closes the keyboard.
+   * Whether the screen has a Calculate button, which Enter (the keyboard's Go) presses by the
+   * form's submit; without one, Enter only closes the keyboard.
    */
-  enter?: (() => void) | null;
+  button?: boolean;
 };
 
 /**
  * A calculator's fields and its calculate step. `fields` names each field with its kind, in the
- * order they are read. A calculation closes the keyboard (once its frame is painted), reads every field in that order and
- * stops at the first that does not read, changing nothing but the mark on that field; else it
- * computes, and the result stands until the next calculation that reads.
+ * order they are read. A calculation closes the keyboard (once its frame is painted), reads every
+ * field in that order and stops at the first that does not read, changing nothing but the mark
+ * on that field; else it computes, and the result stands until the next calculation that reads.
  */
 export function useCalculator<F extends Record<string, FieldKind>, A extends unknown[], R>(
   fields: F,
   compute: (values: FieldValues<F>, ...args: A) => R,
-  options: Options = {},
+  { button = true }: Options = {},
 ) {
   const keys = Object.keys(fields) as (keyof F & string)[];
   const [unread, setUnread] = useState<Unread>();
@@ -73,17 +73,11 @@ export function useCalculator<F extends Record<string, FieldKind>, A extends unk
    */
   const calculateForSetting = (...args: A) => run(args, false);
 
-  // Enter keeps one handler for the screen's life, so that no field draws again for it.
-  const enter = useRef<() => void>(undefined);
-  enter.current =
-    options.enter === null ? undefined : (options.enter ?? (() => run([] as unknown as A, true)));
-  const [onEnter] = useState(() => () => enter.current?.());
-
   const field = (key: keyof F & string): FieldProps => ({
     ...bind(key),
     kind: fields[key],
     unread: unread?.key === key ? unread.attempt : undefined,
-    onEnter: options.enter === null ? undefined : onEnter,
+    enter: button ? "go" : "done",
   });
 
   return { field, result, calculate, calculateForSetting };

@@ -10,9 +10,7 @@ import { NumericField } from "../frame/NumericField";
 import { ResultArea } from "../frame/ResultArea";
 import { ResultLine } from "../frame/ResultLine";
 import { resultText } from "../frame/resultText";
-import { Staged } from "../frame/Staged";
 import { useCalculator } from "../frame/useCalculator";
-import { useColumnSize } from "../frame/useColumnSize";
 import { netResult } from "./netting";
 
 const blockMargin = 20;
@@ -31,7 +29,6 @@ const box = {
 
 /** The profit or loss of buying and selling a share, after commission on both trades. */
 export default function NettingScreen() {
-  const { height: H } = useColumnSize();
   // The rate chosen stays chosen, also when the calculation it starts stops at a field.
   const [segment, setSegment] = useState<CommissionSegment>(commissionSegments[0]);
   const {
@@ -42,62 +39,57 @@ export default function NettingScreen() {
   } = useCalculator(
     { quantity: "quantity", buy: "amount", sell: "amount" },
     ({ quantity, buy, sell }, rate: number) => netResult(quantity, buy, sell, rate),
-    { enter: () => calculate(segment.rate) },
   );
-  const size = { width: 0.24 * H, height: 0.1 * H };
+  const size = { width: 0.24, height: 0.1 } as const;
   return (
-    <CalculatorFrame calculator="netting" reset={NettingScreen}>
-      <Staged>
-        <CommissionChoice
-          segment={segment}
-          headingPadding={3}
-          onChoose={(chosen) => {
-            setSegment(chosen);
-            calculateForSetting(chosen.rate);
-          }}
-        />
-      </Staged>
-      <Gap height={6} />
-      <Staged>
-        {/* The fields scroll when the column runs short of room. */}
-        <div style={{ flex: "1 1 auto", minHeight: 0, width: "100%", overflowY: "auto" }}>
-          <FieldRow padding={3}>
-            <NumericField {...field("buy")} {...box} {...size} padding={2} label="Purchase Price" />
-            <NumericField {...field("sell")} {...box} {...size} padding={2} label="Selling Price" />
-          </FieldRow>
-          <FieldRow>
-            <NumericField {...field("quantity")} {...box} {...size} label="Share Quantity" />
-          </FieldRow>
-        </div>
-      </Staged>
-      <Gap height={0.02 * H} />
-      <Staged>
-        <CalculateButton onClick={() => calculate(segment.rate)} />
-      </Staged>
-      <Staged>
-        {/*
+    <CalculatorFrame
+      calculator="netting"
+      reset={NettingScreen}
+      onSubmit={() => calculate(segment.rate)}
+    >
+      <CommissionChoice
+        segment={segment}
+        headingPadding={3}
+        onChoose={(chosen) => {
+          setSegment(chosen);
+          calculateForSetting(chosen.rate);
+        }}
+      />
+      <Gap px={6} />
+      {/* The fields scroll when the column runs short of room. */}
+      <div style={{ flex: "1 1 auto", minHeight: 0, width: "100%", overflowY: "auto" }}>
+        <FieldRow padding={3}>
+          <NumericField {...field("buy")} {...box} {...size} padding={2} label="Purchase Price" />
+          <NumericField {...field("sell")} {...box} {...size} padding={2} label="Selling Price" />
+        </FieldRow>
+        <FieldRow>
+          <NumericField {...field("quantity")} {...box} {...size} label="Share Quantity" />
+        </FieldRow>
+      </div>
+      <Gap share={0.02} />
+      <CalculateButton />
+      {/*
           A profit or a loss (with its minus sign), the other one empty, so that an earlier
           answer never stands beside the new one. A net of exactly 0, or one that is not a
           number, shows neither. The room kept is both blocks' margins and one block's two
           lines: a calculation shows one block at most.
         */}
-        <ResultArea minHeight={2 * blockMargin + lineHeight * (caption.fontSize + value.fontSize)}>
-          <ResultLine
-            marginTop={blockMargin}
-            caption="Your profit  will be"
-            value={resultText(net !== undefined && net > 0 ? net : undefined)}
-            captionStyle={{ ...caption, color: colors.green }}
-            valueStyle={{ ...value, color: colors.green800 }}
-          />
-          <ResultLine
-            marginTop={blockMargin}
-            caption="Your loss will be"
-            value={resultText(net !== undefined && net < 0 ? net : undefined)}
-            captionStyle={{ ...caption, color: colors.red }}
-            valueStyle={{ ...value, color: colors.red }}
-          />
-        </ResultArea>
-      </Staged>
+      <ResultArea minHeight={2 * blockMargin + lineHeight * (caption.fontSize + value.fontSize)}>
+        <ResultLine
+          marginTop={blockMargin}
+          caption="Your profit  will be"
+          value={resultText(net !== undefined && net > 0 ? net : undefined)}
+          captionStyle={{ ...caption, color: colors.green }}
+          valueStyle={{ ...value, color: colors.green800 }}
+        />
+        <ResultLine
+          marginTop={blockMargin}
+          caption="Your loss will be"
+          value={resultText(net !== undefined && net < 0 ? net : undefined)}
+          captionStyle={{ ...caption, color: colors.red }}
+          valueStyle={{ ...value, color: colors.red }}
+        />
+      </ResultArea>
     </CalculatorFrame>
   );
 }

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { renderCalculator, screenTestTimeout } from "../../../test/screenTesting";
+import { renderCalculator } from "../../../test/screenTesting";
 import NettingScreen from "./NettingScreen";
 
 // One calculation after another on the same screen: the profit block, then the loss block.
@@ -17,9 +17,7 @@ const steps = [
 ];
 
 describe("the netting screen", () => {
-  it("shows a profit or a loss, never both, and neither for a net of 0 or not a number", {
-    timeout: screenTestTimeout,
-  }, async () => {
+  it("shows a profit or a loss, never both, and neither for a net of 0 or not a number", async () => {
     const { calculateWith, resultValues } = await renderCalculator(<NettingScreen />);
     expect(resultValues()).toEqual(["", ""]);
     for (const { quantity, buy, sell, shows } of steps) {

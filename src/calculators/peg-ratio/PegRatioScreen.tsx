@@ -8,9 +8,7 @@ import { NumericField } from "../frame/NumericField";
 import { ResultArea } from "../frame/ResultArea";
 import { ResultLine } from "../frame/ResultLine";
 import { resultText } from "../frame/resultText";
-import { Staged } from "../frame/Staged";
 import { useCalculator } from "../frame/useCalculator";
-import { useColumnSize } from "../frame/useColumnSize";
 import { type PegVerdict, pegRatio, pegVerdict } from "./pegRatio";
 
 /** The six verdict blocks, in their order on the screen. */
@@ -67,7 +65,6 @@ const box = { hint: "00", align: "center", radius: 10, padding: 3 } as const;
 
 /** The PEG ratio of a share from two years' EPS and its price, with its verdict. */
 export default function PegRatioScreen() {
-  const { width: W, height: H } = useColumnSize();
   const { field, result, calculate } = useCalculator(
     { price: "amount", epsCurrent: "amount", epsLast: "amount" },
     ({ price, epsCurrent, epsLast }) => {
@@ -76,56 +73,49 @@ export default function PegRatioScreen() {
       return { peg, verdict: pegVerdict(peg) };
     },
   );
-  const eps = { ...box, width: 0.26 * H, height: 0.1 * H };
+  const eps = { ...box, width: 0.26, height: 0.1 } as const;
   return (
     <CalculatorFrame
       calculator="peg-ratio"
       info="The 'PEG ratio' (price/earnings to growth ratio) is a valuation metric for determining the relative trade-off between the price of a stock, the earnings generated per share (EPS), and the company's expected growth. In general, the P/E ratio is higher for a company with a higher growth rate."
       reset={PegRatioScreen}
+      onSubmit={calculate}
     >
-      <Gap height={W / 30} />
-      <Staged>
-        <FieldRow>
-          <NumericField {...field("epsCurrent")} {...eps} label="EPS current year" hintSize={18} />
-          <NumericField {...field("epsLast")} {...eps} label="EPS last year" />
-        </FieldRow>
-      </Staged>
-      <Staged>
-        <FieldRow>
-          <NumericField
-            {...field("price")}
-            {...box}
-            label="Present Market Price"
-            width={0.4 * H}
-            height={0.1 * H}
+      <Gap of="W" share={1 / 30} />
+      <FieldRow>
+        <NumericField {...field("epsCurrent")} {...eps} label="EPS current year" hintSize={18} />
+        <NumericField {...field("epsLast")} {...eps} label="EPS last year" />
+      </FieldRow>
+      <FieldRow>
+        <NumericField
+          {...field("price")}
+          {...box}
+          label="Present Market Price"
+          width={0.4}
+          height={0.1}
+        />
+      </FieldRow>
+      <Gap share={0.02} />
+      <CalculateButton />
+      {/* The PEG stands in the block of its verdict only. */}
+      <ResultArea>
+        {verdicts.map((block) => (
+          <ResultLine
+            key={block.verdict}
+            marginTop={10}
+            caption={block.caption}
+            value={resultText(result?.verdict === block.verdict ? result.peg : undefined)}
+            captionStyle={{
+              fontWeight: 700,
+              fontSize: 16,
+              textAlign: "center",
+              color: block.captionColor,
+              padding: "0 8px",
+            }}
+            valueStyle={{ fontWeight: 700, fontSize: 50, color: block.valueColor }}
           />
-        </FieldRow>
-      </Staged>
-      <Gap height={0.02 * H} />
-      <Staged>
-        <CalculateButton onClick={() => calculate()} />
-      </Staged>
-      <Staged>
-        {/* The PEG stands in the block of its verdict only. */}
-        <ResultArea>
-          {verdicts.map((block) => (
-            <ResultLine
-              key={block.verdict}
-              marginTop={10}
-              caption={block.caption}
-              value={resultText(result?.verdict === block.verdict ? result.peg : undefined)}
-              captionStyle={{
-                fontWeight: 700,
-                fontSize: 16,
-                textAlign: "center",
-                color: block.captionColor,
-                padding: "0 8px",
-              }}
-              valueStyle={{ fontWeight: 700, fontSize: 50, color: block.valueColor }}
-            />
-          ))}
-        </ResultArea>
-      </Staged>
+        ))}
+      </ResultArea>
     </CalculatorFrame>
   );
 }

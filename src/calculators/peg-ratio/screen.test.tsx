@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { renderCalculator, screenTestTimeout } from "../../../test/screenTesting";
+import { renderCalculator } from "../../../test/screenTesting";
 import PegRatioScreen from "./PegRatioScreen";
 
 // One calculation after another on the same screen, with the blocks it leaves, top to bottom.
@@ -15,9 +15,7 @@ const steps = [
 ];
 
 describe("the PEG ratio screen", () => {
-  it("shows the PEG in the block of its verdict only, and in none when it is not a number", {
-    timeout: screenTestTimeout,
-  }, async () => {
+  it("shows the PEG in the block of its verdict only, and in none when it is not a number", async () => {
     const { calculateWith, resultValues } = await renderCalculator(<PegRatioScreen />);
     expect(resultValues()).toEqual(["", "", "", "", "", ""]);
     for (const { price, now, last, shows } of steps) {

@@ -8,9 +8,7 @@ import { NumericField } from "../frame/NumericField";
 import { ResultArea } from "../frame/ResultArea";
 import { ResultLine } from "../frame/ResultLine";
 import { resultText } from "../frame/resultText";
-import { Staged } from "../frame/Staged";
 import { useCalculator } from "../frame/useCalculator";
-import { useColumnSize } from "../frame/useColumnSize";
 import { type PivotLevels, pivotPoints } from "./pivotPoints";
 
 // The captions keep their trailing blank, so it is drawn rather than collapsed.
@@ -28,11 +26,10 @@ const rows: readonly { level: keyof PivotLevels; caption: string; color: string;
     { level: "s3", caption: "Support 3: ", color: colors.green, size: 18 },
   ];
 
-const dayRange = { hint: "000", radius: 2, padding: 2.5 } as const;
+const dayRange = { hint: "000", radius: 2, padding: 2.5, width: 0.25, height: 0.1 } as const;
 
 /** The previous session's floor pivot with three resistance and three support levels. */
 export default function PivotPointScreen() {
-  const { height: H } = useColumnSize();
   const { field, result, calculate } = useCalculator(
     { close: "amount", high: "amount", low: "amount" },
     ({ close, high, low }) => pivotPoints(close, high, low),
@@ -43,60 +40,41 @@ export default function PivotPointScreen() {
       portrait
       share
       info="In a price chart a pivot point is the sum of an instrument’s previous trading day high, close and low prices, divided by three. On the following trading session if the instrument’s price is below the pivot point level it can signal an ongoing downtrend, while if the instrument’s price is above the pivot point level it can be interpreted as an ongoing uptrend."
+      onSubmit={calculate}
     >
-      <Gap height={0.02 * H} />
-      <Staged>
-        <FieldRow>
-          <NumericField
-            {...field("close")}
-            label="Enter Close Price"
-            hint="0.00"
-            align="center"
-            radius={2}
-            width={0.5 * H}
-            height={0.1 * H}
+      <Gap share={0.02} />
+      <FieldRow>
+        <NumericField
+          {...field("close")}
+          label="Enter Close Price"
+          hint="0.00"
+          align="center"
+          radius={2}
+          width={0.5}
+          height={0.1}
+        />
+      </FieldRow>
+      <Gap share={0.02} />
+      <FieldRow>
+        <NumericField {...field("high")} {...dayRange} label="Day High" />
+        <NumericField {...field("low")} {...dayRange} label="Day Low" />
+      </FieldRow>
+      <Gap share={0.02} />
+      <CalculateButton />
+      {/* All seven from one calculation: the rows never mix two. */}
+      <ResultArea>
+        {rows.map((row) => (
+          <ResultLine
+            key={row.level}
+            layout="row"
+            marginTop={0}
+            caption={row.caption}
+            value={resultText(result?.[row.level])}
+            captionStyle={{ ...caption, color: row.color, fontSize: row.size }}
+            valueStyle={value}
           />
-        </FieldRow>
-      </Staged>
-      <Gap height={0.02 * H} />
-      <Staged>
-        <FieldRow>
-          <NumericField
-            {...field("high")}
-            {...dayRange}
-            label="Day High"
-            width={0.25 * H}
-            height={0.1 * H}
-          />
-          <NumericField
-            {...field("low")}
-            {...dayRange}
-            label="Day Low"
-            width={0.25 * H}
-            height={0.1 * H}
-          />
-        </FieldRow>
-      </Staged>
-      <Gap height={0.02 * H} />
-      <Staged>
-        <CalculateButton onClick={() => calculate()} />
-      </Staged>
-      <Staged>
-        {/* All seven from one calculation: the rows never mix two. */}
-        <ResultArea>
-          {rows.map((row) => (
-            <ResultLine
-              key={row.level}
-              layout="row"
-              marginTop={0}
-              caption={row.caption}
-              value={resultText(result?.[row.level])}
-              captionStyle={{ ...caption, color: row.color, fontSize: row.size }}
-              valueStyle={value}
-            />
-          ))}
-        </ResultArea>
-      </Staged>
+        ))}
+      </ResultArea>
     </CalculatorFrame>
   );
 }

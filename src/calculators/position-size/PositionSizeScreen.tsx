@@ -8,9 +8,7 @@ import { NumericField } from "../frame/NumericField";
 import { ResultArea } from "../frame/ResultArea";
 import { ResultLine } from "../frame/ResultLine";
 import { resultText } from "../frame/resultText";
-import { Staged } from "../frame/Staged";
 import { useCalculator } from "../frame/useCalculator";
-import { useColumnSize } from "../frame/useColumnSize";
 import { positionSize } from "./positionSize";
 
 const lato = { fontFamily: screenFonts.lato, letterSpacing: "0.5px" } as const;
@@ -19,80 +17,71 @@ const box = { radius: 2, padding: 2.5 } as const;
 
 /** How many shares to buy so that the stop loss risks a chosen share of the account. */
 export default function PositionSizeScreen() {
-  const { height: H } = useColumnSize();
   const { field, result, calculate } = useCalculator(
     { account: "amount", risk: "amount", entry: "amount", stop: "amount" },
     ({ account, risk, entry, stop }) => positionSize(account, risk, entry, stop),
   );
-  const size = { width: 0.25 * H, height: 0.1 * H };
+  const size = { width: 0.25, height: 0.1 } as const;
   return (
-    <CalculatorFrame calculator="position-size" reset={PositionSizeScreen}>
-      <Gap height={0.02 * H} />
-      <Staged>
-        <FieldRow>
-          <NumericField
-            {...field("account")}
-            {...box}
-            {...size}
-            label="Account Value Amount"
-            hint="000"
-            align="left"
-            labelSize={14}
-            hintSize={18}
-          />
-          <NumericField
-            {...field("risk")}
-            {...box}
-            {...size}
-            label="Risk %"
-            hint="1/2"
-            align="center"
-          />
-        </FieldRow>
-      </Staged>
-      <Gap height={0.02 * H} />
-      <Staged>
-        <FieldRow>
-          <NumericField
-            {...field("entry")}
-            {...box}
-            {...size}
-            label="Entry Price"
-            hint="00"
-            align="center"
-          />
-          <NumericField
-            {...field("stop")}
-            {...box}
-            {...size}
-            label="Stop Loss Sell Price"
-            hint="00"
-            align="center"
-          />
-        </FieldRow>
-      </Staged>
-      <Gap height={0.02 * H} />
-      <Staged>
-        <CalculateButton onClick={() => calculate()} />
-      </Staged>
-      <Staged>
-        <ResultArea>
-          <ResultLine
-            marginTop={20}
-            caption="Shares to Purchase :"
-            value={resultText(result?.shares)}
-            captionStyle={{ fontWeight: 700, fontSize: 18, color: colors.green }}
-            valueStyle={{ fontWeight: 700, fontSize: 50 }}
-          />
-          <ResultLine
-            marginTop={5}
-            caption="Risked Amount in Taka"
-            value={resultText(result?.risked)}
-            captionStyle={{ ...lato, fontSize: 18, color: colors.red }}
-            valueStyle={{ ...lato, fontSize: 25, color: colors.blue }}
-          />
-        </ResultArea>
-      </Staged>
+    <CalculatorFrame calculator="position-size" reset={PositionSizeScreen} onSubmit={calculate}>
+      <Gap share={0.02} />
+      <FieldRow>
+        <NumericField
+          {...field("account")}
+          {...box}
+          {...size}
+          label="Account Value Amount"
+          hint="000"
+          align="left"
+          labelSize={14}
+          hintSize={18}
+        />
+        <NumericField
+          {...field("risk")}
+          {...box}
+          {...size}
+          label="Risk %"
+          hint="1/2"
+          align="center"
+        />
+      </FieldRow>
+      <Gap share={0.02} />
+      <FieldRow>
+        <NumericField
+          {...field("entry")}
+          {...box}
+          {...size}
+          label="Entry Price"
+          hint="00"
+          align="center"
+        />
+        <NumericField
+          {...field("stop")}
+          {...box}
+          {...size}
+          label="Stop Loss Sell Price"
+          hint="00"
+          align="center"
+        />
+      </FieldRow>
+      <Gap share={0.02} />
+      <CalculateButton />
+      <ResultArea>
+        <ResultLine
+          marginTop={20}
+          caption="Shares to Purchase :"
+          value={resultText(result?.shares)}
+          captionStyle={{ fontWeight: 700, fontSize: 18, color: colors.green }}
+          valueStyle={{ fontWeight: 700, fontSize: 50 }}
+        />
+        <ResultLine
+          marginTop={5}
+          caption="Risked Amount in Taka"
+          value={resultText(result?.risked)}
+          captionStyle={{ ...lato, fontSize: 18, color: colors.red }}
+          valueStyle={{ ...lato, fontSize: 25, color: colors.blue }}
+        />
+      </ResultArea>
     </CalculatorFrame>
   );
 }

@@ -1,3 +1,4 @@
+import "./profitTarget.css";
 import { colors, fonts } from "../../shell/palette";
 import { screenColors } from "../../shell/screenPalette";
 import { CalculateButton } from "../frame/CalculateButton";
@@ -7,9 +8,7 @@ import { NumericField } from "../frame/NumericField";
 import { ResultArea } from "../frame/ResultArea";
 import { ResultLine } from "../frame/ResultLine";
 import { resultText } from "../frame/resultText";
-import { Staged } from "../frame/Staged";
 import { useCalculator } from "../frame/useCalculator";
-import { useColumnSize } from "../frame/useColumnSize";
 import { profitTargets } from "./profitTargets";
 
 const caption = { fontFamily: fonts.lobster, fontSize: 20, letterSpacing: "0.5px" } as const;
@@ -30,53 +29,39 @@ const blocks = [
 
 /** Three profit-target sale prices and a stop loss for one cost price. */
 export default function ProfitTargetScreen() {
-  const { height: H } = useColumnSize();
   const { field, result, calculate } = useCalculator({ cost: "amount" }, ({ cost }) =>
     profitTargets(cost),
   );
   return (
-    <CalculatorFrame calculator="profit-target" columnHeight={0.65}>
-      <Staged>
-        {/* The Calculate button stands beside the one field, in a green of its own. */}
-        <FieldRow>
-          <NumericField
-            {...field("cost")}
-            label="Cost Price"
-            hint="00"
-            radius={12}
-            width={0.4 * H}
-            height={100}
-            padding={20}
+    <CalculatorFrame calculator="profit-target" columnHeight={0.65} onSubmit={calculate}>
+      {/* The Calculate button stands beside the one field, in a green of its own. */}
+      <FieldRow>
+        <NumericField
+          {...field("cost")}
+          label="Cost Price"
+          hint="00"
+          radius={12}
+          width={0.4}
+          height="100px"
+          padding={20}
+        />
+        <div className="beside-field">
+          <CalculateButton className="beside" />
+        </div>
+      </FieldRow>
+      <ResultArea>
+        {blocks.map((block) => (
+          <ResultLine
+            key={block.target}
+            layout="row"
+            marginTop={block.marginTop}
+            caption={block.caption}
+            value={resultText(result?.[block.target])}
+            captionStyle={{ ...caption, color: block.color }}
+            valueStyle={"valueColor" in block ? { ...value, color: block.valueColor } : value}
           />
-          <div style={{ flex: "none", alignSelf: "center", display: "flex" }}>
-            <CalculateButton
-              onClick={() => calculate()}
-              sx={{
-                bgcolor: colors.green,
-                "&:hover": { bgcolor: colors.green },
-                fontSize: 16,
-                px: "5px",
-                py: "10px",
-              }}
-            />
-          </div>
-        </FieldRow>
-      </Staged>
-      <Staged>
-        <ResultArea>
-          {blocks.map((block) => (
-            <ResultLine
-              key={block.target}
-              layout="row"
-              marginTop={block.marginTop}
-              caption={block.caption}
-              value={resultText(result?.[block.target])}
-              captionStyle={{ ...caption, color: block.color }}
-              valueStyle={"valueColor" in block ? { ...value, color: block.valueColor } : value}
-            />
-          ))}
-        </ResultArea>
-      </Staged>
+        ))}
+      </ResultArea>
     </CalculatorFrame>
   );
 }

@@ -1,0 +1,4 @@
+import { createContext } from "react";
+
+/** The screen's calculate step, which its Calculate button (and Enter in a field) runs. */
+export const CalculateContext = createContext<() => void>(() => {});
