@@ -1,5 +1,5 @@
 import "./fibonacci.css";
-import { useId } from "react";
+import { useId } from "preact/hooks";
 import { colors, fonts } from "../../shell/palette";
 import { screenColors } from "../../shell/screenPalette";
 import { CalculatorFrame } from "../frame/CalculatorFrame";

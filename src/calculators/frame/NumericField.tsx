@@ -1,4 +1,6 @@
-import { type CSSProperties, type KeyboardEvent, memo, useId } from "react";
+import type { CSSProperties } from "preact";
+import { memo } from "preact/compat";
+import { useId } from "preact/hooks";
 import { dismissKeyboard } from "./dismissKeyboard";
 import { type FieldKind, fieldKinds } from "./fieldKinds";
 import type { FieldBinding } from "./useTextFields";
@@ -112,7 +114,7 @@ export const NumericField = memo(function NumericField({
             value={value}
             aria-invalid={marked}
             aria-describedby={marked ? helperId : undefined}
-            onChange={(event) => onChange(event.currentTarget.value)}
+            onInput={(event) => onChange(event.currentTarget.value)}
             onKeyDown={enter === "done" ? closeKeyboard : undefined}
           />
           <fieldset className="field-notch" aria-hidden="true">
