@@ -87,7 +87,8 @@ export function CommissionSelector(props: Props) {
   return (
     // biome-ignore lint/a11y/noNoninteractiveElementToInteractiveRole: a fieldset of radio buttons is one radio group (a role HTML allows it), and says so
     <fieldset role="radiogroup" className="segments" style={count}>
-      <legend className="segments-name">{label}</legend>
+      {/* Named for screen readers by its legend; the heading above says it to the eye. */}
+      <legend className="unseen">{label}</legend>
       {items}
     </fieldset>
   );

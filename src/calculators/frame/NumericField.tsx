@@ -39,16 +39,6 @@ export type NumericFieldProps = FieldBinding & {
   enter?: "go" | "done";
 };
 
-/** Read by screen readers, not drawn. */
-const unseen: CSSProperties = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  overflow: "hidden",
-  clipPath: "inset(50%)",
-  whiteSpace: "nowrap",
-};
-
 /** Enter on a screen without a Calculate button: the keyboard closes, as on the phone's own pad. */
 const closeKeyboard = (event: KeyboardEvent) => {
   if (event.key !== "Enter") return;
@@ -125,7 +115,7 @@ export const NumericField = memo(function NumericField({
         </div>
         {marked && (
           <p key={unread} id={helperId} className="field-helper" role="alert">
-            <span style={unseen}>{`${label}:`}</span> {fieldKinds[kind].takes}
+            <span className="unseen">{`${label}:`}</span> {fieldKinds[kind].takes}
           </p>
         )}
       </div>
