@@ -1,5 +1,5 @@
 import { resolve } from "node:path";
-import react from "@vitejs/plugin-react";
+import preact from "@preact/preset-vite";
 import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
@@ -38,7 +38,8 @@ function adTagOrigin(): Plugin {
 export default defineConfig({
   plugins: [
     materialIcons(),
-    react(),
+    // Preact, and its compat layer where code asks for React by name (the preset aliases it).
+    preact({ prerender: { enabled: false } }),
     VitePWA({
       // Registered by the app itself (src/platform/serviceWorker.ts), after the first paint.
       injectRegister: null,

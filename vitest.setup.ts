@@ -1,7 +1,7 @@
 import "@testing-library/jest-dom/vitest";
 // The page's own style sheets, as the served page carries them.
 import "./src/app/firstView.css";
-import { cleanup } from "@testing-library/react";
+import { cleanup } from "@testing-library/preact";
 import { afterEach, beforeEach, expect } from "vitest";
 
 // An error written to the console that a test did not ask for (by spying on console.error) fails

@@ -1,5 +1,5 @@
-import { fireEvent, render, screen } from "@testing-library/react";
-import type { ReactNode } from "react";
+import { fireEvent, render, screen } from "@testing-library/preact";
+import type { ComponentChildren } from "preact";
 import { ScreenStack } from "../src/shell/navigator";
 
 /** Puts each text into the field of its label, in place of what it held, then presses Calculate. */
@@ -19,7 +19,7 @@ function resultValues(): string[] {
 }
 
 /** A calculator screen on a stack of its own, with the two things a test does on it. */
-export async function renderCalculator(root: ReactNode) {
+export async function renderCalculator(root: ComponentChildren) {
   render(<ScreenStack root={root} />);
   await screen.findAllByRole("textbox");
   return { calculateWith, resultValues };

@@ -1,6 +1,7 @@
 import "../shell/dialog.css";
 import "./about.css";
-import { type RefObject, useEffect, useId, useState } from "react";
+import type { RefObject } from "preact";
+import { useEffect, useId, useState } from "preact/hooks";
 import profileUrl from "../assets/images/profile.jpg";
 import type { BackLayer } from "../shell/backStack";
 import { returnFocus } from "../shell/returnFocus";

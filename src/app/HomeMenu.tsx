@@ -2,8 +2,9 @@ import calculate from "virtual:material-icons/calculate";
 import close from "virtual:material-icons/close";
 import menu from "virtual:material-icons/menu";
 import person from "virtual:material-icons/person";
-import { type CSSProperties, type KeyboardEvent, useEffect, useRef, useState } from "react";
-import { flushSync } from "react-dom";
+import type { CSSProperties } from "preact";
+import { flushSync } from "preact/compat";
+import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { type CalculatorKey, calculator } from "../calculators/catalog";
 import { type BackLayer, pushBackLayer } from "../shell/backStack";
 import { Icon } from "../shell/icons";
@@ -116,7 +117,9 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
 
   useEffect(() => setMade(true), []);
 
-  useEffect(() => {
+  // Before the next event, as React ran it after a tap: Preact runs a plain effect only after the
+  // next frame, when a key pressed meanwhile would have gone to the main button.
+  useLayoutEffect(() => {
     onOpenChange(open);
     if (open && focusFirst.current) entries.current[0]?.focus();
     focusFirst.current = false;

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useState } from "preact/hooks";
 import { MarketSummaryCard } from "../market/MarketSummaryCard";
 import { NewsCard } from "../market/NewsCard";
 import { useMarketSummary } from "../market/useMarketSummary";

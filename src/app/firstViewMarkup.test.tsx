@@ -1,4 +1,4 @@
-import { act, render } from "@testing-library/react";
+import { act, render } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
 import { markupOf, parsed } from "../../test/markup";
 import { iconPaths } from "../shell/icons";
@@ -25,7 +25,9 @@ describe("the page's first view", () => {
     const page = parsed(firstViewMarkup(menuMarkup(menuEntries, iconPaths)));
     expect(markupOf(page)).toBe(markupOf(container.firstElementChild));
     // The cards' views (asked for while their data is on the way) come before the test ends.
-    await act(() => Promise.all([import("../market/SummaryView"), import("../market/Headlines")]));
+    await act(async () => {
+      await Promise.all([import("../market/SummaryView"), import("../market/Headlines")]);
+    });
   });
 
   it("says what the home screen says, and draws both cards waiting", () => {
@@ -79,5 +81,5 @@ it("the frame the first view pushes is the app's own stand-in for a screen on it
   const frame = pushed.querySelector(".calculator");
   const heading = frame?.querySelector("h1");
   if (heading) heading.textContent = "Share Adjust Price Calculation";
-  expect(frame?.outerHTML).toBe(container.querySelector(".calculator")?.outerHTML);
+  expect(markupOf(frame)).toBe(markupOf(container.querySelector(".calculator")));
 });

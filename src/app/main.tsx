@@ -1,5 +1,4 @@
-import { startTransition } from "react";
-import { createRoot } from "react-dom/client";
+import { render } from "preact";
 import { tryUntilDone } from "../platform/resume";
 import { ScreenStack } from "../shell/navigator";
 import { noteStartView } from "../shell/startRing";
@@ -11,8 +10,10 @@ const root = document.getElementById("root");
 if (!root) throw new Error("no #root element");
 noteStartView(root);
 
-// Drawn in slices that leave the page free to answer a tap; the first view stands until then.
-startTransition(() => createRoot(root).render(<ScreenStack root={<HomeScreen />} />));
+// The app's first render takes the first view's place in one step: the page's own markup goes and
+// the app's is drawn in the same task, so no frame shows neither.
+root.textContent = "";
+render(<ScreenStack root={<HomeScreen />} />, root);
 // What waits until the home screen stands comes in a piece of code of its own (once the network
 // is back, where it could not come).
 tryUntilDone(() => import("./afterStartUp").then((later) => later.afterStartUp()));

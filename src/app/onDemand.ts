@@ -1,4 +1,4 @@
-import type { ComponentType } from "react";
+import type { ComponentType } from "preact";
 import type { CalculatorKey } from "../calculators/catalog";
 
 // Where the code that comes on demand is. This module is itself loaded on demand, so the list of

@@ -1,4 +1,4 @@
-import { useLayoutEffect } from "react";
+import { useLayoutEffect } from "preact/hooks";
 import { type CalculatorKey, calculatorAt } from "../calculators/catalog";
 import { type BackLayer, takeOverStartHistory } from "../shell/backStack";
 import { type MenuEntry, menuEntries } from "./menuEntries";
@@ -22,7 +22,6 @@ export type TakeOver = {
  * stops, and its state, its history entry, an entry chosen and the focus pass to the app.
  */
 export function useTakeOver({ restore, choose, openAt, focus }: TakeOver): void {
-  // biome-ignore lint/correctness/useExhaustiveDependencies: once, with the first render's menu
   useLayoutEffect(() => {
     const start = takeStartMenu();
     if (!start) return;

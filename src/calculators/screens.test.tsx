@@ -1,5 +1,5 @@
-import { fireEvent, screen } from "@testing-library/react";
-import type { ComponentType } from "react";
+import { fireEvent, screen } from "@testing-library/preact";
+import type { ComponentType } from "preact";
 import { describe, expect, it, vi } from "vitest";
 import { renderCalculator } from "../../test/screenTesting";
 import { catalog } from "./catalog";

@@ -1,5 +1,6 @@
-import { memo, type ReactNode, useEffect, useLayoutEffect, useState } from "react";
-import { flushSync } from "react-dom";
+import type { ComponentChildren } from "preact";
+import { flushSync, memo } from "preact/compat";
+import { useEffect, useLayoutEffect, useState } from "preact/hooks";
 import { fontLoaded, loadFont } from "../platform/fonts";
 import { headlinePieces, pieceLength } from "./headlinePieces";
 import { firstChars, firstLetters, firstRows, nextStep, sliceEnd } from "./slices";
@@ -89,7 +90,6 @@ const Row = memo(function Row({ headline }: { headline: string }) {
       {headline.length > pieceLength
         ? headlinePieces(headline).map((piece, i) => (
             // The pieces of a headline never change, so positions are stable keys.
-            // biome-ignore lint/suspicious/noArrayIndexKey: see above
             <span key={i} className="news-piece">
               {piece}
             </span>
@@ -133,7 +133,7 @@ export function Headlines({
   waiting,
 }: {
   headlines: readonly string[];
-  waiting: ReactNode;
+  waiting: ComponentChildren;
 }) {
   const due = useLettersDue(headlines);
   const drawn = useRowsDrawn(headlines, due);

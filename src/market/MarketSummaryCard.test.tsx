@@ -1,4 +1,4 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
 import { failed, ready, waiting } from "./loading";
 import { MarketSummaryCard } from "./MarketSummaryCard";

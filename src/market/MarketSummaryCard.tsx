@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useState } from "preact/hooks";
 import { colors, purple } from "../shell/palette";
 import { takeStartRingProgress } from "../shell/startRing";
 import { type Loading, ring, summaryWaiting } from "./loading";

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor, within } from "@testing-library/react";
+import { act, render, screen, waitFor, within } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
 import { ready, waiting } from "./loading";
 import { NewsCard } from "./NewsCard";
@@ -60,7 +60,7 @@ describe("NewsCard", () => {
     expect(screen.getByRole("progressbar", { name: "Loading the news" })).toBeInTheDocument();
     expect(fonts.loads).toEqual(['700 16px "Montserrat", "Noto Sans Bengali" for বিজ্ঞপ্তিNotice']);
     await act(async () => fonts.arrive());
-    expect(rows()).toHaveLength(2);
+    await waitFor(() => expect(rows()).toHaveLength(2));
   });
 
   it("waits no longer than a moment for faces that do not come, then shows the rows", async () => {

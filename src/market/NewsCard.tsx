@@ -1,4 +1,4 @@
-import { memo } from "react";
+import { memo } from "preact/compat";
 import type { Headlines as HeadlinesType } from "./Headlines";
 import { type Loading, newsWaiting } from "./loading";
 import { useOnDemand } from "./useOnDemand";

@@ -1,4 +1,5 @@
-import { type CSSProperties, useEffect, useState } from "react";
+import type { CSSProperties } from "preact";
+import { useEffect, useState } from "preact/hooks";
 import logo from "../assets/images/dse.jpeg";
 import { formatFixed2 } from "../numbers/formatFixed2";
 import { colors, fonts } from "../shell/palette";

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useState } from "preact/hooks";
 import { failed, type Loading, ready, waiting } from "./loading";
 import { marketSummaryService, type SummaryReading } from "./MarketSummaryService";
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "react";
+import { useEffect, useState } from "preact/hooks";
 import { onOnline } from "../platform/resume";
 import { failed, type Loading, ready, waiting } from "./loading";
 import { newsFeedService } from "./NewsFeedService";

@@ -1,4 +1,6 @@
-import { type ReactNode, Suspense, useLayoutEffect, useRef } from "react";
+import type { ComponentChildren } from "preact";
+import { Suspense } from "preact/compat";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { elasticScaleKeyframes } from "./elasticCurve";
 
 export const pushDuration = 2000;
@@ -7,7 +9,7 @@ export const popDuration = 300;
 const keyframes = elasticScaleKeyframes();
 
 type Props = {
-  children: ReactNode;
+  children: ComponentChildren;
   /** The route is leaving: its transition runs backwards, then `onExited`. */
   leaving: boolean;
   onEntered: () => void;

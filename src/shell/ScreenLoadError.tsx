@@ -1,6 +1,6 @@
-import { Component, type ReactNode } from "react";
+import { Component, type ComponentChildren } from "preact";
 
-type Props = { children: ReactNode; onBack: () => void };
+type Props = { children: ComponentChildren; onBack: () => void };
 
 /**
  * Catches a screen whose code could not be loaded (the first visit with the network gone): the

@@ -1,12 +1,12 @@
 import arrowBack from "virtual:material-icons/arrowBack";
-import type { ReactNode } from "react";
+import type { ComponentChildren } from "preact";
 import { Icon } from "./icons";
 import { usePopScreen } from "./navigator";
 
 type Props = {
   title: string;
   /** What the column says instead of waiting (the screen's code could not come). */
-  children?: ReactNode;
+  children?: ComponentChildren;
 };
 
 /**

@@ -1,4 +1,5 @@
-import { Component, type ComponentType, lazy, type ReactNode, Suspense } from "react";
+import { Component, type ComponentChildren, type ComponentType } from "preact";
+import { lazy, Suspense } from "preact/compat";
 import { onOnline } from "../platform/resume";
 import { ScreenStandIn } from "./ScreenStandIn";
 
@@ -10,7 +11,7 @@ export type LazyScreen = ComponentType & {
 type FailedProps = {
   title: string;
   /** Draws the screen: called anew after a failure, so that it draws what has come since. */
-  screen: () => ReactNode;
+  screen: () => ComponentChildren;
   retry: () => Promise<unknown>;
 };
 
@@ -101,7 +102,6 @@ export function lazyScreen(load: () => Promise<ComponentType>, title: string): L
   };
   let Suspended = suspendedFor(preload);
   // Made once per screen when the module loads, as React's own lazy() is.
-  // biome-ignore lint/correctness/noComponentHookFactories: one component per screen, made once
   function Screen() {
     const Loaded = loaded;
     if (Loaded) return <Loaded />;

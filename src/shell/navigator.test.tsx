@@ -1,6 +1,6 @@
-import { act, render, screen, waitFor } from "@testing-library/react";
+import { act, render, screen, waitFor } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
-import { useRef, useState } from "react";
+import { useRef, useState } from "preact/hooks";
 import { describe, expect, it, vi } from "vitest";
 import { historyDepth } from "../../test/historyDepth";
 import { ResetButton } from "../calculators/frame/ResetButton";
@@ -12,7 +12,11 @@ function Notes({ name }: { name: string }) {
   return (
     <div>
       <h2>{name}</h2>
-      <input aria-label={`${name} notes`} value={text} onChange={(e) => setText(e.target.value)} />
+      <input
+        aria-label={`${name} notes`}
+        value={text}
+        onInput={(e) => setText(e.currentTarget.value)}
+      />
       <button type="button" onClick={pop}>
         Back
       </button>

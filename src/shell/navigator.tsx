@@ -1,15 +1,5 @@
-import {
-  createContext,
-  type ReactNode,
-  type RefObject,
-  startTransition,
-  useCallback,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-} from "react";
+import { type ComponentChildren, createContext, type RefObject } from "preact";
+import { useCallback, useContext, useLayoutEffect, useMemo, useRef, useState } from "preact/hooks";
 import { type BackLayer, pushBackLayer } from "./backStack";
 import { returnFocus, returnTarget } from "./returnFocus";
 import { ScaleRoute } from "./ScaleRoute";
@@ -22,7 +12,7 @@ export type Navigator = {
    * shows; without one it keeps the address it was opened from (a fresh copy of a screen).
    */
   push: (
-    screen: ReactNode,
+    screen: ComponentChildren,
     from?: BackLayer | null,
     opener?: Element | null,
     path?: string,
@@ -31,7 +21,7 @@ export type Navigator = {
 
 type Route = {
   key: number;
-  screen: ReactNode;
+  screen: ComponentChildren;
   layer: BackLayer;
   entered: boolean;
   leaving: boolean;
@@ -51,7 +41,7 @@ let nextKey = 1;
  */
 export function openScreen(
   navigator: Navigator,
-  screen: ReactNode,
+  screen: ComponentChildren,
   from?: BackLayer | null,
   opener: Element | null = document.activeElement,
   path?: string,
@@ -78,7 +68,7 @@ export function usePopScreen(): () => void {
  */
 export function useArrivalFocus(target: RefObject<HTMLElement | null>): void {
   const arrived = useContext(ArrivedContext);
-  useEffect(() => {
+  useLayoutEffect(() => {
     const element = target.current;
     if (!arrived || !element) return;
     const active = document.activeElement;
@@ -93,7 +83,7 @@ export function useArrivalFocus(target: RefObject<HTMLElement | null>): void {
  * The navigation stack: the root screen, then every pushed screen above it. Screens underneath
  * stay mounted with their state; once the top screen has fully arrived they are hidden.
  */
-export function ScreenStack({ root }: { root: ReactNode }) {
+export function ScreenStack({ root }: { root: ComponentChildren }) {
   const [routes, setRoutes] = useState<Route[]>([]);
   // The control to focus once a popped screen has left the screen beneath it free.
   const focusBack = useRef<{ target: HTMLElement | null } | null>(null);
@@ -115,11 +105,8 @@ export function ScreenStack({ root }: { root: ReactNode }) {
           from,
           path,
         );
-        // The new screen is drawn in slices that leave the page responsive; its transition starts
-        // once it is all there.
-        startTransition(() =>
-          setRoutes((all) => [...all, { key, screen, layer, entered: false, leaving: false }]),
-        );
+        // Drawn in the next render, whole (its transition starts with it).
+        setRoutes((all) => [...all, { key, screen, layer, entered: false, leaving: false }]);
       },
     }),
     [update],
@@ -130,9 +117,9 @@ export function ScreenStack({ root }: { root: ReactNode }) {
   const top = routes.findLastIndex((route) => !route.leaving) + 1;
   const arrived = routes.findLastIndex((route) => route.entered && !route.leaving) + 1;
 
-  // Several screens popped at once: the last one closed lay lowest, its opener is on screen.
-  // biome-ignore lint/correctness/useExhaustiveDependencies: after each change of the stack
-  useEffect(() => {
+  // Several screens popped at once: the last one closed lay lowest, its opener is on screen. In
+  // the render's own step (a layout effect): a key pressed right after goes where the focus is.
+  useLayoutEffect(() => {
     const back = focusBack.current;
     focusBack.current = null;
     if (back) returnFocus(back.target);
@@ -171,7 +158,7 @@ function Layer({
   index: number;
   top: number;
   arrived: number;
-  children: ReactNode;
+  children: ComponentChildren;
 }) {
   // A screen under the top one is out of reach for assistive technology as soon as it is under,
   // as it is for touch; it disappears from view once the top one has arrived.

@@ -1,4 +1,4 @@
-import { type MouseEvent, type SyntheticEvent, useLayoutEffect, useRef } from "react";
+import { useLayoutEffect, useRef } from "preact/hooks";
 
 /**
  * A modal `<dialog>` shown while `open`: with `showModal()` the page behind is inert, the focus
@@ -33,7 +33,7 @@ export function useDialog(open: boolean, dismiss: () => void) {
   );
   return {
     ref,
-    onCancel: (event: SyntheticEvent) => {
+    onCancel: (event: Event) => {
       event.preventDefault();
       dismiss();
     },

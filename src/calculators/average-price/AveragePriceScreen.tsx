@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useState } from "preact/hooks";
 import { colors } from "../../shell/palette";
 import { type CommissionSegment, commissionSegments } from "../commission/commission";
 import { CommissionChoice } from "../commission/commissionChoice";

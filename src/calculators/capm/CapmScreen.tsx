@@ -1,5 +1,5 @@
 import "./capm.css";
-import { useEffect, useRef } from "react";
+import { useEffect, useRef } from "preact/hooks";
 import { showInterstitial } from "../../shell/AdService";
 import { settings } from "../../shell/settings";
 import { CalculateButton } from "../frame/CalculateButton";

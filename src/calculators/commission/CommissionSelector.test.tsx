@@ -1,6 +1,6 @@
-import { render, screen } from "@testing-library/react";
+import { render, screen } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
-import { useState } from "react";
+import { useState } from "preact/hooks";
 import { describe, expect, it, vi } from "vitest";
 import { CommissionSelector, segmentWidth } from "./CommissionSelector";
 
@@ -68,7 +68,7 @@ describe("CommissionSelector", () => {
       clear: { height: "40px" },
       short: { height: "24px" },
     } as const;
-    expect(separators(container)).toEqual(
+    expect(separators(container as HTMLElement)).toEqual(
       states.map((state) => ({ state, ...look[state as keyof typeof look] })),
     );
   });

@@ -1,5 +1,6 @@
 import "./segments.css";
-import { type CSSProperties, useId, useState } from "react";
+import type { CSSProperties } from "preact";
+import { useId, useState } from "preact/hooks";
 
 const preferredWidth = 72;
 
@@ -59,7 +60,6 @@ export function CommissionSelector(props: Props) {
   const items = labels.flatMap((text, i) => {
     const selected = i === live;
     const segment = (
-      // biome-ignore lint/suspicious/noArrayIndexKey: a segment is its position in the strip
       <label key={`segment-${i}`} className="segment" data-selected={selected ? "" : undefined}>
         <input
           type="radio"
@@ -78,7 +78,6 @@ export function CommissionSelector(props: Props) {
     );
     if (i === labels.length - 1) return [segment];
     const separator = (
-      // biome-ignore lint/suspicious/noArrayIndexKey: so is the line after it
       <span key={`separator-${i}`} className="separator" data-separator={separatorState(i, live)} />
     );
     return [segment, separator];
@@ -88,7 +87,8 @@ export function CommissionSelector(props: Props) {
   return (
     // biome-ignore lint/a11y/noNoninteractiveElementToInteractiveRole: a fieldset of radio buttons is one radio group (a role HTML allows it), and says so
     <fieldset role="radiogroup" className="segments" style={count}>
-      <legend className="segments-name">{label}</legend>
+      {/* Named for screen readers by its legend; the heading above says it to the eye. */}
+      <legend className="unseen">{label}</legend>
       {items}
     </fieldset>
   );

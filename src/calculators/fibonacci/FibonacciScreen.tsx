@@ -1,5 +1,5 @@
 import "./fibonacci.css";
-import { useId } from "react";
+import { useId } from "preact/hooks";
 import { colors, fonts } from "../../shell/palette";
 import { screenColors } from "../../shell/screenPalette";
 import { CalculatorFrame } from "../frame/CalculatorFrame";
@@ -58,7 +58,7 @@ export default function FibonacciScreen() {
       </FieldRow>
       {/* biome-ignore lint/a11y/noNoninteractiveElementToInteractiveRole: a fieldset of radio buttons is one radio group (a role HTML allows it), and says so */}
       <fieldset role="radiogroup" className="trends">
-        <legend className="trends-name">Trend</legend>
+        <legend className="unseen">Trend</legend>
         {trends.map((trend) => (
           <label key={trend.value} className={trend.className}>
             <span className={chosen === trend.value ? "trend-mark chosen" : "trend-mark"}>

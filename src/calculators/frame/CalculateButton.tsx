@@ -1,6 +1,6 @@
 import "@fontsource/lato/latin-400.css";
 import "../../shell/dialog.css";
-import { useContext } from "react";
+import { useContext } from "preact/hooks";
 import { CalculateContext } from "./calculateContext";
 import { keepFieldFocus } from "./dismissKeyboard";
 

@@ -3,15 +3,9 @@ import "./frame.css";
 import arrowBack from "virtual:material-icons/arrowBack";
 import infoIcon from "virtual:material-icons/info";
 import shareIcon from "virtual:material-icons/share";
-import {
-  type ComponentType,
-  type CSSProperties,
-  type FormEvent,
-  memo,
-  type ReactNode,
-  useRef,
-  useState,
-} from "react";
+import type { ComponentChildren, ComponentType, CSSProperties } from "preact";
+import { memo } from "preact/compat";
+import { useRef, useState } from "preact/hooks";
 import { lockPortrait } from "../../platform/orientation";
 import { Icon } from "../../shell/icons";
 import { useArrivalFocus, usePopScreen } from "../../shell/navigator";
@@ -38,7 +32,7 @@ type Props = {
   /** What the form's submit does (Calculate, or Enter in a field). */
   onSubmit: () => void;
   /** The column below the banner, top to bottom. */
-  children?: ReactNode;
+  children?: ComponentChildren;
 };
 
 /**
@@ -106,7 +100,7 @@ export function CalculatorFrame({
   // One handler for the reset button's life.
   const [freshCopy] = useState(() => (Fresh ? () => <Fresh /> : undefined));
   if (portrait) lockPortrait();
-  const submit = (event: FormEvent) => {
+  const submit = (event: Event) => {
     event.preventDefault();
     onSubmit();
   };

@@ -1,7 +1,13 @@
-import type { ReactNode } from "react";
+import type { ComponentChildren } from "preact";
 
 /** A centred row of field boxes that never runs past the screen's edges. */
-export function FieldRow({ children, padding = 0 }: { children: ReactNode; padding?: number }) {
+export function FieldRow({
+  children,
+  padding = 0,
+}: {
+  children: ComponentChildren;
+  padding?: number;
+}) {
   return (
     <div
       className="field-row"

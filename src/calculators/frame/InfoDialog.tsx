@@ -1,6 +1,7 @@
 import "../../shell/dialog.css";
 import infoOutline from "virtual:material-icons/infoOutline";
-import { memo, useId } from "react";
+import { memo } from "preact/compat";
+import { useId } from "preact/hooks";
 import { Icon } from "../../shell/icons";
 import { useBackLayer } from "../../shell/useBackLayer";
 import { useDialog } from "../../shell/useDialog";

@@ -1,4 +1,6 @@
-import { type CSSProperties, type KeyboardEvent, memo, useId } from "react";
+import type { CSSProperties } from "preact";
+import { memo } from "preact/compat";
+import { useId } from "preact/hooks";
 import { dismissKeyboard } from "./dismissKeyboard";
 import { type FieldKind, fieldKinds } from "./fieldKinds";
 import type { FieldBinding } from "./useTextFields";
@@ -35,16 +37,6 @@ export type NumericFieldProps = FieldBinding & {
    * closes the keyboard (a screen without a Calculate button).
    */
   enter?: "go" | "done";
-};
-
-/** Read by screen readers, not drawn. */
-const unseen: CSSProperties = {
-  position: "absolute",
-  width: 1,
-  height: 1,
-  overflow: "hidden",
-  clipPath: "inset(50%)",
-  whiteSpace: "nowrap",
 };
 
 /** Enter on a screen without a Calculate button: the keyboard closes, as on the phone's own pad. */
@@ -112,7 +104,7 @@ export const NumericField = memo(function NumericField({
             value={value}
             aria-invalid={marked}
             aria-describedby={marked ? helperId : undefined}
-            onChange={(event) => onChange(event.currentTarget.value)}
+            onInput={(event) => onChange(event.currentTarget.value)}
             onKeyDown={enter === "done" ? closeKeyboard : undefined}
           />
           <fieldset className="field-notch" aria-hidden="true">
@@ -123,7 +115,7 @@ export const NumericField = memo(function NumericField({
         </div>
         {marked && (
           <p key={unread} id={helperId} className="field-helper" role="alert">
-            <span style={unseen}>{`${label}:`}</span> {fieldKinds[kind].takes}
+            <span className="unseen">{`${label}:`}</span> {fieldKinds[kind].takes}
           </p>
         )}
       </div>

@@ -1,5 +1,6 @@
 import reset from "virtual:material-icons/reset";
-import { memo, type ReactNode } from "react";
+import type { ComponentChildren } from "preact";
+import { memo } from "preact/compat";
 import { Icon } from "../../shell/icons";
 import { openScreen, useNavigator } from "../../shell/navigator";
 
@@ -9,7 +10,7 @@ export function resetCoversColumn(screenWidth: number, columnWidth: number): boo
 }
 
 type Props = {
-  screen: () => ReactNode;
+  screen: () => ComponentChildren;
   /** Whether the column reaches under the button's corner (an upright phone, not a turned one). */
   coversColumn?: boolean;
 };

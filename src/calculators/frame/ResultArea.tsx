@@ -1,7 +1,7 @@
-import type { ReactNode } from "react";
+import type { ComponentChildren } from "preact";
 
 type Props = {
-  children: ReactNode;
+  children: ComponentChildren;
   /**
    * The room the results keep while there are none, so that a result that arrives or goes
    * moves nothing that shares the column with them.

@@ -1,8 +1,9 @@
-import { type CSSProperties, type ReactNode, useLayoutEffect, useRef } from "react";
+import type { ComponentChildren, CSSProperties } from "preact";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { useScreenSize } from "../../shell/useScreenSize";
 
 type Props = {
-  caption: ReactNode;
+  caption: ComponentChildren;
   value: string;
   captionStyle?: CSSProperties;
   valueStyle?: CSSProperties;
@@ -21,7 +22,6 @@ function useValueFit(value: string, fontSize: CSSProperties["fontSize"]) {
   const line = useRef<HTMLDivElement>(null);
   const shown = useRef<HTMLSpanElement>(null);
   const { width } = useScreenSize();
-  // biome-ignore lint/correctness/useExhaustiveDependencies: a new screen width is new room
   useLayoutEffect(() => {
     const span = shown.current;
     const room = line.current?.clientWidth ?? 0;

@@ -1,4 +1,4 @@
-import { createContext } from "react";
+import { createContext } from "preact";
 
 /** The screen's calculate step, which its Calculate button (and Enter in a field) runs. */
 export const CalculateContext = createContext<() => void>(() => {});

@@ -1,6 +1,6 @@
-import { fireEvent, screen } from "@testing-library/react";
+import { fireEvent, screen } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
-import { useState } from "react";
+import { useState } from "preact/hooks";
 import { describe, expect, it, vi } from "vitest";
 import { renderCalculator } from "../../../test/screenTesting";
 import { CalculateButton } from "./CalculateButton";

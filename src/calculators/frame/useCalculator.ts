@@ -1,4 +1,4 @@
-import { useState } from "react";
+import { useState } from "preact/hooks";
 import { dismissKeyboardAfterPaint } from "./dismissKeyboard";
 import { type FieldKind, fieldKinds } from "./fieldKinds";
 import type { NumericFieldProps } from "./NumericField";

@@ -1,4 +1,4 @@
-import { useRef, useState } from "react";
+import { useRef, useState } from "preact/hooks";
 
 export type FieldBinding = { value: string; onChange: (text: string) => void };
 
