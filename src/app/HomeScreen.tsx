@@ -22,9 +22,15 @@ export function HomeScreen() {
   useEffect(() => {
     // The advertising code is not needed to draw the home screen: it comes once that is done
     // (or once the network is back, where it could not come then).
-    whenIdle(() => {
-      tryUntilDone(() => import("../shell/AdService").then((ads) => ads.showInterstitial()));
+    let stop = () => {};
+    const cancel = whenIdle(() => {
+      stop = tryUntilDone(() => import("../shell/AdService").then((ads) => ads.showInterstitial()));
     });
+    // A screen that goes (only ever in a test) takes its requests with it.
+    return () => {
+      cancel();
+      stop();
+    };
   }, []);
   // A fresh summary on first show, once the news is stored, whenever the network or the app comes
   // back, and whenever the window changes size. The last is intended: a rotation, or the keyboard
