@@ -2,7 +2,7 @@ import "@testing-library/jest-dom/vitest";
 // The page's own style sheets, as the served page carries them.
 import "./src/app/firstView.css";
 import { cleanup } from "@testing-library/preact";
-import { afterEach, beforeEach, expect } from "vitest";
+import { afterAll, afterEach, beforeEach, expect } from "vitest";
 
 // An error written to the console that a test did not ask for (by spying on console.error) fails
 // that test: React's warnings and the app's own reports of a failure never pass unseen.
@@ -29,3 +29,7 @@ afterEach(async () => {
     "console.error",
   ).toEqual([]);
 });
+
+// Preact runs a component's effects after the next frame, or after 100 ms where no frame comes:
+// what the file's last test left scheduled so runs while the page is still there.
+afterAll(() => new Promise((done) => setTimeout(done, 150)));

@@ -1,5 +1,5 @@
 import "./capm.css";
-import { useEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { showInterstitial } from "../../shell/AdService";
 import { settings } from "../../shell/settings";
 import { CalculateButton } from "../frame/CalculateButton";
@@ -36,9 +36,10 @@ export default function CapmScreen() {
     console.log(rrr);
     return rrr;
   });
-  // Each CAPM screen asks for the full-screen advertisement once, when it is created.
+  // Each CAPM screen asks for the full-screen advertisement once, when it is created: in the
+  // render's own step, so that a screen gone at once (back pressed on arrival) has asked too.
   const asked = useRef(false);
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (asked.current) return;
     asked.current = true;
     showInterstitial();

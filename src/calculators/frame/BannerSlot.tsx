@@ -1,5 +1,5 @@
 import { memo } from "preact/compat";
-import { useEffect, useRef } from "preact/hooks";
+import { useLayoutEffect, useRef } from "preact/hooks";
 import { placeBanner } from "../../shell/AdService";
 
 /**
@@ -9,6 +9,8 @@ import { placeBanner } from "../../shell/AdService";
  */
 export const BannerSlot = memo(function BannerSlot() {
   const slot = useRef<HTMLElement>(null);
-  useEffect(() => (slot.current ? placeBanner(slot.current) : undefined), []);
+  // Asked for as the screen is made (before its first frame), so every screen asks for its
+  // banner, also one that leaves at once.
+  useLayoutEffect(() => (slot.current ? placeBanner(slot.current) : undefined), []);
   return <section ref={slot} className="banner-slot" aria-label="Advertisement" />;
 });
