@@ -113,11 +113,12 @@ export default defineConfig({
           groups: [
             {
               // The calculators' shared frame and what its pieces use (the dialogs', the
-              // commission's, the advertising service, the share action, the quantity reader),
+              // commission's, the advertising service, the share action, the quantity reader, the
+              // bar's and the dialog's icons),
               // one file with one style sheet: a screen opened before its code has come waits
               // on fewer round trips.
               name: "frame",
-              test: /(src[\\/](calculators[\\/](frame|commission)[\\/]|shell[\\/](useBackLayer\.|useDialog\.|dialog\.css|ShareAppAction\.|AdService\.|settings\.|screenPalette\.)|platform[\\/](share|orientation|ads|gpt|gptEvents|gptTag)\.|numbers[\\/]parseQuantity\.)|@fontsource[\\/](oswald|lato)[\\/])/,
+              test: /(src[\\/](calculators[\\/](frame|commission)[\\/]|shell[\\/](useBackLayer\.|useDialog\.|dialog\.css|ShareAppAction\.|AdService\.|settings\.|screenPalette\.)|platform[\\/](share|orientation|ads|gpt|gptEvents|gptTag)\.|numbers[\\/]parseQuantity\.)|@fontsource[\\/](oswald|lato)[\\/]|material-icons\/(share|info|infoOutline|reset)$)/,
               includeDependenciesRecursively: false,
             },
           ],
