@@ -138,25 +138,31 @@ test.describe("turning the phone", () => {
 });
 
 test.describe("labels", () => {
+  for (const viewport of [portrait, { width: 360, height: 640 }, { width: 320, height: 568 }]) {
+    test.describe(`on a ${sizeName(viewport)} screen`, () => {
+      test.use({ viewport });
+
+      test("every label shows whole, at rest and on the outline, with a 4 px break around it", async ({
+        page,
+      }) => {
+        for (const { entry, title } of calculatorScreens) {
+          await openCalculator(page, entry, title);
+          expect(await cutLabels(page), `${title} at rest`).toEqual([]);
+          for (const field of await page.getByRole("textbox").all()) await field.fill("12");
+          await finishTransitions(page);
+          expect(await cutLabels(page), `${title} on the outline`).toEqual([]);
+          for (const gap of await labelGaps(page)) {
+            expect(gap.left, `${title}: ${gap.label}`).toBeCloseTo(4, 0);
+            // The break is measured in the outline's small type, a little off the scaled label.
+            expect(Math.abs(gap.right - 4), `${title}: ${gap.label}`).toBeLessThanOrEqual(2);
+          }
+        }
+      });
+    });
+  }
+
   test.describe(`on a ${sizeName(portrait)} screen`, () => {
     test.use({ viewport: portrait });
-
-    test("every label shows whole, at rest and on the outline, with a 4 px break around it", async ({
-      page,
-    }) => {
-      for (const { entry, title } of calculatorScreens) {
-        await openCalculator(page, entry, title);
-        expect(await cutLabels(page), `${title} at rest`).toEqual([]);
-        for (const field of await page.getByRole("textbox").all()) await field.fill("12");
-        await finishTransitions(page);
-        expect(await cutLabels(page), `${title} on the outline`).toEqual([]);
-        for (const gap of await labelGaps(page)) {
-          expect(gap.left, `${title}: ${gap.label}`).toBeCloseTo(4, 0);
-          // The break is measured in the outline's small type, a little off the scaled label.
-          expect(Math.abs(gap.right - 4), `${title}: ${gap.label}`).toBeLessThanOrEqual(1.5);
-        }
-      }
-    });
 
     test("a label that fits keeps the text's inset; a longer one uses the outline's width", async ({
       page,

@@ -25,7 +25,7 @@ const dividend = {
 
 /** The price after a record date's stock and cash dividends, with its price limit. */
 export default function AdjustPriceScreen() {
-  const { field, result, calculate } = useCalculator(
+  const { field, result, kept, calculate } = useCalculator(
     { close: "amount", stock: "amount", cash: "amount" },
     ({ close, stock, cash }) => adjustPrice(close, stock, cash),
   );
@@ -58,7 +58,7 @@ export default function AdjustPriceScreen() {
       </FieldRow>
       <Gap share={0.02} />
       <CalculateButton />
-      <ResultArea>
+      <ResultArea kept={kept}>
         <ResultLine
           marginTop={20}
           caption="The Adjust Price will be"

@@ -29,7 +29,7 @@ const box = {
 export default function AveragePriceScreen() {
   // The rate chosen stays chosen, also when the calculation it starts stops at a field.
   const [segment, setSegment] = useState<CommissionSegment>(commissionSegments[0]);
-  const { field, result, calculate, calculateForSetting } = useCalculator(
+  const { field, result, kept, calculate, calculateForSetting } = useCalculator(
     { previousQty: "quantity", previousCost: "amount", todayQty: "quantity", todayPrice: "amount" },
     (input, rate: number) =>
       averagePrice(input.previousQty, input.previousCost, input.todayQty, input.todayPrice, rate),
@@ -60,7 +60,7 @@ export default function AveragePriceScreen() {
       </FieldRow>
       <Gap share={0.02} />
       <CalculateButton />
-      <ResultArea>
+      <ResultArea kept={kept}>
         <ResultLine
           marginTop={20}
           caption="Your New Average Cost will be :"

@@ -30,7 +30,7 @@ const explanation =
 
 /** The required rate of return of a share from its beta, by the capital asset pricing model. */
 export default function CapmScreen() {
-  const { field, result, calculate } = useCalculator({ beta: "amount" }, ({ beta }) => {
+  const { field, result, kept, calculate } = useCalculator({ beta: "amount" }, ({ beta }) => {
     const rrr = requiredReturn(beta);
     // The rate is logged as computed, before it is rounded for the screen.
     console.log(rrr);
@@ -67,7 +67,7 @@ export default function CapmScreen() {
         />
       </FieldRow>
       <CalculateButton className="capm" />
-      <ResultArea>
+      <ResultArea kept={kept}>
         <ResultLine
           marginTop={20}
           caption="Required Rate of Return of  this Stock is"

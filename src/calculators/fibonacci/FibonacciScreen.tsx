@@ -42,7 +42,7 @@ const explanation =
  */
 export default function FibonacciScreen() {
   const name = useId();
-  const { field, result, calculate } = useCalculator(
+  const { field, result, kept, calculate } = useCalculator(
     { high: "amount", low: "amount" },
     ({ high, low }, trend: Trend) => ({ trend, levels: retracementLevels(high, low, trend) }),
     // Enter only closes the keyboard: the trend is what calculates.
@@ -79,7 +79,7 @@ export default function FibonacciScreen() {
           </label>
         ))}
       </fieldset>
-      <ResultArea>
+      <ResultArea kept={kept}>
         {rows.map((row, i) => (
           <ResultLine
             key={row.caption}

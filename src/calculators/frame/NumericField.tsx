@@ -2,7 +2,7 @@ import type { CSSProperties } from "preact";
 import { memo } from "preact/compat";
 import { useId } from "preact/hooks";
 import { dismissKeyboard } from "./dismissKeyboard";
-import { type FieldKind, fieldKinds } from "./fieldKinds";
+import { emptyFieldTakes, type FieldKind, fieldKinds } from "./fieldKinds";
 import type { FieldBinding } from "./useTextFields";
 
 /** A length on the column: a fraction of the upright screen's height, or pixels. */
@@ -29,7 +29,7 @@ export type NumericFieldProps = FieldBinding & {
   padding?: number;
   /**
    * Set while the field's text stopped the last calculation: the field is marked, says what it
-   * takes, and a screen reader hears it. A new count announces it again.
+   * takes (or, left empty, that it needs a number), and a screen reader hears it. A new count announces it again.
    */
   unread?: number | undefined;
   /**
@@ -115,7 +115,8 @@ export const NumericField = memo(function NumericField({
         </div>
         {marked && (
           <p key={unread} id={helperId} className="field-helper" role="alert">
-            <span className="unseen">{`${label}:`}</span> {fieldKinds[kind].takes}
+            <span className="unseen">{`${label}:`}</span>{" "}
+            {value.trim() === "" ? emptyFieldTakes : fieldKinds[kind].takes}
           </p>
         )}
       </div>

@@ -20,3 +20,6 @@ export const fieldKinds = {
 } as const;
 
 export type FieldKind = keyof typeof fieldKinds;
+
+/** What a field says when it was left empty and the calculation needs it. */
+export const emptyFieldTakes = "Enter a number";

@@ -14,7 +14,7 @@ import { useCalculator } from "./useCalculator";
 /** A small calculator: a price times a count, scaled by a factor chosen beside the fields. */
 function Scaled() {
   const [factor, setFactor] = useState(1);
-  const { field, result, calculate, calculateForSetting } = useCalculator(
+  const { field, result, kept, calculate, calculateForSetting } = useCalculator(
     { price: "amount", count: "quantity" },
     ({ price, count }, by: number) => price * Number(count) * by,
   );
@@ -44,7 +44,7 @@ function Scaled() {
       <CalculateContext.Provider value={() => calculate(factor)}>
         <CalculateButton />
       </CalculateContext.Provider>
-      <ResultArea>
+      <ResultArea kept={kept}>
         <ResultLine caption="Total" value={resultText(result)} marginTop={0} />
       </ResultArea>
     </form>
@@ -82,6 +82,24 @@ describe("a calculator's calculate step", () => {
     expect(screen.queryByRole("alert")).toBeNull();
     expect(screen.getByLabelText("Count")).toHaveAttribute("inputmode", "numeric");
     expect(screen.getByLabelText("Price")).toHaveAttribute("inputmode", "decimal");
+  });
+
+  it("asks for a number in a field left empty, and dims the kept result until a calculation reads", async () => {
+    vi.spyOn(console, "warn").mockImplementation(() => {});
+    const { calculateWith, resultValues } = await renderCalculator(<Scaled />);
+    const results = () => document.querySelector('[aria-live="polite"]');
+    calculateWith({ Price: "2.5", Count: "4" });
+    expect(results()).not.toHaveClass("kept");
+    calculateWith({ Price: " ", Count: "4" });
+    expect(screen.getByLabelText("Price")).toHaveAccessibleDescription("Price: Enter a number");
+    expect(resultValues()).toEqual(["10.00"]);
+    expect(results()).toHaveClass("kept");
+    // Mending the field takes its mark away; the result is still the old one until it reads.
+    fireEvent.change(screen.getByLabelText("Price"), { target: { value: "3" } });
+    expect(results()).toHaveClass("kept");
+    calculateWith({ Price: "3", Count: "4" });
+    expect(resultValues()).toEqual(["12.00"]);
+    expect(results()).not.toHaveClass("kept");
   });
 
   it("calculates for a setting as it changes, marking a field only once something is typed", async () => {

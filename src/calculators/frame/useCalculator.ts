@@ -31,7 +31,8 @@ type Options = {
  * A calculator's fields and its calculate step. `fields` names each field with its kind, in the
  * order they are read. A calculation closes the keyboard (once its frame is painted), reads every
  * field in that order and stops at the first that does not read, changing nothing but the mark
- * on that field; else it computes, and the result stands until the next calculation that reads.
+ * on that field (and a result shown is `kept`: from before, dimmed); else it computes, and the
+ * result stands until the next calculation that reads.
  */
 export function useCalculator<F extends Record<string, FieldKind>, A extends unknown[], R>(
   fields: F,
@@ -45,6 +46,8 @@ export function useCalculator<F extends Record<string, FieldKind>, A extends unk
     setUnread((last) => (last?.key === key ? undefined : last)),
   );
   const [result, setResult] = useState<R>();
+  // Whether the result shown is from before a calculation that stopped at a field.
+  const [kept, setKept] = useState(false);
 
   /** `markEmpty`: whether a stop marks its field when nothing has been typed yet. */
   const run = (args: A, markEmpty: boolean): boolean => {
@@ -57,10 +60,12 @@ export function useCalculator<F extends Record<string, FieldKind>, A extends unk
     if ("unread" in reading) {
       if (markEmpty || keys.some((key) => texts[key] !== "")) {
         setUnread((last) => ({ key: reading.unread, attempt: (last?.attempt ?? 0) + 1 }));
+        setKept(result !== undefined);
       }
       return false;
     }
     setUnread(undefined);
+    setKept(false);
     setResult(compute(reading.values as FieldValues<F>, ...args));
     return true;
   };
@@ -80,5 +85,5 @@ export function useCalculator<F extends Record<string, FieldKind>, A extends unk
     enter: button ? "go" : "done",
   });
 
-  return { field, result, calculate, calculateForSetting };
+  return { field, result, kept, calculate, calculateForSetting };
 }

@@ -34,6 +34,7 @@ export default function NettingScreen() {
   const {
     field,
     result: net,
+    kept,
     calculate,
     calculateForSetting,
   } = useCalculator(
@@ -74,7 +75,10 @@ export default function NettingScreen() {
           number, shows neither. The room kept is both blocks' margins and one block's two
           lines: a calculation shows one block at most.
         */}
-      <ResultArea minHeight={2 * blockMargin + lineHeight * (caption.fontSize + value.fontSize)}>
+      <ResultArea
+        kept={kept}
+        minHeight={2 * blockMargin + lineHeight * (caption.fontSize + value.fontSize)}
+      >
         <ResultLine
           marginTop={blockMargin}
           caption="Your profit  will be"

@@ -65,7 +65,7 @@ const box = { hint: "00", align: "center", radius: 10, padding: 3 } as const;
 
 /** The PEG ratio of a share from two years' EPS and its price, with its verdict. */
 export default function PegRatioScreen() {
-  const { field, result, calculate } = useCalculator(
+  const { field, result, kept, calculate } = useCalculator(
     { price: "amount", epsCurrent: "amount", epsLast: "amount" },
     ({ price, epsCurrent, epsLast }) => {
       const peg = pegRatio(price, epsCurrent, epsLast);
@@ -98,7 +98,7 @@ export default function PegRatioScreen() {
       <Gap share={0.02} />
       <CalculateButton />
       {/* The PEG stands in the block of its verdict only. */}
-      <ResultArea>
+      <ResultArea kept={kept}>
         {verdicts.map((block) => (
           <ResultLine
             key={block.verdict}

@@ -30,7 +30,7 @@ const dayRange = { hint: "000", radius: 2, padding: 2.5, width: 0.25, height: 0.
 
 /** The previous session's floor pivot with three resistance and three support levels. */
 export default function PivotPointScreen() {
-  const { field, result, calculate } = useCalculator(
+  const { field, result, kept, calculate } = useCalculator(
     { close: "amount", high: "amount", low: "amount" },
     ({ close, high, low }) => pivotPoints(close, high, low),
   );
@@ -62,7 +62,7 @@ export default function PivotPointScreen() {
       <Gap share={0.02} />
       <CalculateButton />
       {/* All seven from one calculation: the rows never mix two. */}
-      <ResultArea>
+      <ResultArea kept={kept}>
         {rows.map((row) => (
           <ResultLine
             key={row.level}

@@ -17,7 +17,7 @@ const box = { radius: 2, padding: 2.5 } as const;
 
 /** How many shares to buy so that the stop loss risks a chosen share of the account. */
 export default function PositionSizeScreen() {
-  const { field, result, calculate } = useCalculator(
+  const { field, result, kept, calculate } = useCalculator(
     { account: "amount", risk: "amount", entry: "amount", stop: "amount" },
     ({ account, risk, entry, stop }) => positionSize(account, risk, entry, stop),
   );
@@ -66,7 +66,7 @@ export default function PositionSizeScreen() {
       </FieldRow>
       <Gap share={0.02} />
       <CalculateButton />
-      <ResultArea>
+      <ResultArea kept={kept}>
         <ResultLine
           marginTop={20}
           caption="Shares to Purchase :"

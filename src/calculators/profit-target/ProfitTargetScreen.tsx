@@ -29,7 +29,7 @@ const blocks = [
 
 /** Three profit-target sale prices and a stop loss for one cost price. */
 export default function ProfitTargetScreen() {
-  const { field, result, calculate } = useCalculator({ cost: "amount" }, ({ cost }) =>
+  const { field, result, kept, calculate } = useCalculator({ cost: "amount" }, ({ cost }) =>
     profitTargets(cost),
   );
   return (
@@ -49,7 +49,7 @@ export default function ProfitTargetScreen() {
           <CalculateButton className="beside" />
         </div>
       </FieldRow>
-      <ResultArea>
+      <ResultArea kept={kept}>
         {blocks.map((block) => (
           <ResultLine
             key={block.target}
