@@ -179,9 +179,29 @@ test("a screen whose code is still on its way shows its frame, and its parts fol
   await menuButton(page).tap();
   await page.getByRole("menuitem", { name: "Share Position Size" }).tap();
   await expect(page.getByRole("heading", { name: "Position Size Calculation" })).toBeVisible();
+  await expect(page.getByRole("progressbar", { name: "Loading the screen" })).toBeVisible();
   await expect(page.getByRole("button", { name: "Calculate" })).toHaveCount(0);
   await expect.poll(() => held.length, "the screen's code asked for and held").toBeGreaterThan(0);
   released = true;
   for (const route of held.splice(0)) await route.fallback();
   await expect(page.getByRole("button", { name: "Calculate" })).toBeVisible();
+  await expect(page.getByRole("progressbar", { name: "Loading the screen" })).toHaveCount(0);
+});
+
+test("a screen tapped before the app has started shows that it is coming, and its back arrow goes home", async ({
+  page,
+}) => {
+  await holdAppCode(page);
+  await page.goto("/", { waitUntil: "commit" });
+  await menuButton(page).tap();
+  await page.getByRole("menuitem", { name: "Average Share Price" }).tap();
+  await expect(
+    page.getByRole("heading", { name: "Share Price Average Calculation" }),
+  ).toBeVisible();
+  await expect(page.getByRole("progressbar", { name: "Loading the screen" })).toBeVisible();
+  await page.getByRole("button", { name: "Back" }).tap();
+  await expect(page.getByRole("heading", { name: "Share Price Average Calculation" })).toHaveCount(
+    0,
+  );
+  await expect(menuButton(page)).toBeVisible();
 });

@@ -48,7 +48,7 @@ export function pushedFrameMarkup(id: string, icons: IconPaths): string {
     `<template id="${id}"><div class="screen-route start-push"><div class="screen">` +
     `<div class="calculator"><header class="frame-bar"><button type="button" class="frame-back" aria-label="Back">${iconMarkup(icons, "arrowBack")}</button>` +
     `<h1 class="calculator-title"></h1></header>` +
-    `<main class="calculator-body" aria-busy="true"></main></div></div></div></template>`
+    `<main class="calculator-body" aria-busy="true"><div class="screen-progress" role="progressbar" aria-label="Loading the screen"></div></main></div></div></div></template>`
   );
 }
 

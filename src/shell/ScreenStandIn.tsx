@@ -12,7 +12,8 @@ type Props = {
 /**
  * What a screen pushed before its code has come shows meanwhile: its frame (the bar with the
  * back arrow and the title, the background), drawn with plain styles where the screen's own will
- * be, so that the screen grows in with its transition and its parts follow into place. Where its
+ * be, so that the screen grows in with its transition and its parts follow into place, and a
+ * spinning ring in the column while the code is on its way. Where its
  * code could not come, the column says so in the same frame.
  */
 export function ScreenStandIn({ title, children }: Props) {
@@ -26,7 +27,9 @@ export function ScreenStandIn({ title, children }: Props) {
         <h1 className="calculator-title">{title}</h1>
       </header>
       {children === undefined ? (
-        <main className="calculator-body" aria-busy="true" />
+        <main className="calculator-body" aria-busy="true">
+          <div className="screen-progress" role="progressbar" aria-label="Loading the screen" />
+        </main>
       ) : (
         <main className="calculator-body stand-in-failed">{children}</main>
       )}
