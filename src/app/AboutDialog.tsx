@@ -56,16 +56,22 @@ export function AboutDialog({ open, onClose, from, returnFocusTo }: Props) {
         <div className="about-texts">
           <h2 id={titleId} className="about-credit">
             {`Developed by '${settings.developerName}'\n email: `}
-            <a href={`mailto:${settings.contactEmail}`}>{settings.contactEmail}</a>
+            <a className="tap-area" href={`mailto:${settings.contactEmail}`}>
+              {settings.contactEmail}
+            </a>
           </h2>
           <p id={descriptionId} className="about-plea">
             {plea}
           </p>
           <div className="about-buttons">
-            <button type="button" className="raised about-cancel" onClick={dismiss}>
+            <button type="button" className="raised tap-area about-cancel" onClick={dismiss}>
               Cancel
             </button>
-            <button type="button" className="raised about-share" onClick={() => void shareApp()}>
+            <button
+              type="button"
+              className="raised tap-area about-share"
+              onClick={() => void shareApp()}
+            >
               Share
             </button>
           </div>

@@ -16,7 +16,9 @@ export function CalculateButton({ className }: { className?: string }) {
     <div className="calculate-slot">
       <button
         type="submit"
-        className={className ? `raised calculate ${className}` : "raised calculate"}
+        className={
+          className ? `raised tap-area calculate ${className}` : "raised tap-area calculate"
+        }
         {...keepFieldFocus}
         onClick={(event) => {
           event.preventDefault();

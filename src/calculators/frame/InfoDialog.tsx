@@ -22,7 +22,7 @@ export const InfoDialog = memo(function InfoDialog({ open, onClose, text }: Prop
           {text}
         </p>
         <div className="info-actions">
-          <button type="button" className="raised ok" onClick={dismiss}>
+          <button type="button" className="raised tap-area ok" onClick={dismiss}>
             Ok
           </button>
         </div>
