@@ -50,6 +50,7 @@ async function calculate(page: Page) {
 for (const viewport of [
   { width: 360, height: 640 },
   { width: 320, height: 568 },
+  { width: 640, height: 360 },
 ]) {
   test.describe(`on a ${viewport.width} × ${viewport.height} screen`, () => {
     test.use({ viewport });
