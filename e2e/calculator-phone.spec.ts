@@ -118,6 +118,30 @@ test.describe("marked fields", () => {
     expect(await mark(page, "Today's Buy Qty")).toMatchObject(unmarked);
   });
 
+  test("a field left empty asks for a number, and the result kept beside it is dimmed until the next one", async ({
+    page,
+  }) => {
+    await openCalculator(page, "Calculating RRR using CAPM", "Calculating RRR Using CAPM");
+    const results = page.locator('[aria-live="polite"]').filter({ visible: true });
+    const dimmed = async () =>
+      Number(await results.evaluate((area) => getComputedStyle(area).opacity)) < 1;
+    await page.getByRole("button", { name: "Calculate" }).tap();
+    await expect(page.getByRole("alert")).toHaveText("Input Beta of a Stock: Enter a number");
+    await fillFields(page, { "Input Beta of a Stock": "1.2" });
+    await page.getByRole("button", { name: "Calculate" }).tap();
+    expect(await values(page)).toEqual(["10.30%"]);
+    await expect.poll(dimmed).toBe(false);
+    await fillFields(page, { "Input Beta of a Stock": "" });
+    await page.getByRole("button", { name: "Calculate" }).tap();
+    await expect(page.getByRole("alert")).toHaveText("Input Beta of a Stock: Enter a number");
+    expect(await values(page)).toEqual(["10.30%"]);
+    await expect.poll(dimmed).toBe(true);
+    await fillFields(page, { "Input Beta of a Stock": "1.5" });
+    await page.getByRole("button", { name: "Calculate" }).tap();
+    expect(await values(page)).toEqual(["10.75%"]);
+    await expect.poll(dimmed).toBe(false);
+  });
+
   test("a trend tapped with a price that does not read marks the price", async ({ page }) => {
     await openCalculator(page, "Febonacci Retracement", "Febonacci Retracement");
     await fillFields(page, { "High Price": "120", "Low Price": "1,00" });
