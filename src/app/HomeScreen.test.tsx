@@ -1,7 +1,8 @@
-import { act, render, screen } from "@testing-library/preact";
+import { act, render, screen, within } from "@testing-library/preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { SummaryReading } from "../market/MarketSummaryService";
 import type { NewsStore } from "../market/NewsFeedService";
+import { RequestFailure } from "../platform/http";
 import { ScreenStack } from "../shell/navigator";
 import { HomeScreen } from "./HomeScreen";
 
@@ -144,7 +145,7 @@ describe("HomeScreen", () => {
     expect(services.fetchNews).toHaveBeenCalledTimes(2);
   });
 
-  it("shows the newest summary only and the waiting ring when the newest request fails", async () => {
+  it("shows the newest summary only, and keeps it when the newest request fails", async () => {
     render(<ScreenStack root={<HomeScreen />} />);
     resize(360, 780);
     const [first, second] = summaries;
@@ -153,18 +154,29 @@ describe("HomeScreen", () => {
     expect(await screen.findByText("200.00")).toBeInTheDocument();
     expect(screen.queryByText("100.00")).toBeNull();
 
+    // A turn of the phone without a network.
     resize(780, 360);
     expect(screen.getByText("200.00")).toBeInTheDocument();
-    await act(async () => summaries.at(-1)?.reject(new Error("no network")));
-    expect(screen.getByRole("progressbar", { name: "Loading the market summary" })).toBeVisible();
-    expect(screen.getByText("Please wait......")).toBeInTheDocument();
+    await act(async () =>
+      summaries.at(-1)?.reject(new RequestFailure("/api/summary", { kind: "network" })),
+    );
+    expect(screen.getByText("200.00")).toBeInTheDocument();
+    expect(screen.queryByRole("progressbar", { name: "Loading the market summary" })).toBeNull();
+    const card = screen.getByRole("region", { name: "Market summary" });
+    expect(within(card).getByRole("status")).toHaveTextContent("No connection");
   });
 
-  it("keeps the news bar when the news cannot be read", async () => {
-    services.fetchNews.mockRejectedValue(new Error("no network"));
+  it("keeps the news bar when the news cannot be read, saying why", async () => {
+    services.fetchNews.mockRejectedValue(
+      new RequestFailure("/api/news", { kind: "server", reason: "unreadable" }),
+    );
     render(<ScreenStack root={<HomeScreen />} />);
     await act(async () => {});
     expect(screen.getByRole("progressbar", { name: "Loading the news" })).toBeInTheDocument();
+    const card = screen.getByRole("region", { name: "News" });
+    expect(within(card).getByRole("status")).toHaveTextContent(
+      "The depository's page could not be read",
+    );
     expect(services.fetchSummary).toHaveBeenCalledTimes(1);
   });
 });

@@ -17,8 +17,8 @@ export function HomeScreen() {
   const [resumed, setResumed] = useState(0);
   useEffect(() => onResume(() => setResumed((n) => n + 1)), []);
 
-  // Once per run, when the screen is first created: the news, then the interstitial.
-  const news = useNews();
+  // When the screen is first created: the news, then the interstitial.
+  const { news } = useNews();
   useEffect(() => {
     // The advertising code is not needed to draw the home screen: it comes once that is done
     // (or once the network is back, where it could not come then).
@@ -36,7 +36,7 @@ export function HomeScreen() {
   // back, and whenever the window changes size. The last is intended: a rotation, or the keyboard
   // of a calculator open above this screen, changes the screen's size, and each such change asks
   // for the summary anew, as a rebuild of the home screen does.
-  const summary = useMarketSummary([W, H, news.state === "ready", resumed]);
+  const { summary } = useMarketSummary([W, H, news.state === "ready", resumed]);
 
   // The layout is in home.css, in fractions of the window (vw, dvh), the same rules that lay out
   // the first view in index.html; W and H here only ask for a fresh summary when they change.
