@@ -1,4 +1,4 @@
-import { act, render, screen, within } from "@testing-library/preact";
+import { act, fireEvent, render, screen, waitFor, within } from "@testing-library/preact";
 import { beforeEach, describe, expect, it, vi } from "vitest";
 import type { SummaryReading } from "../market/MarketSummaryService";
 import type { NewsStore } from "../market/NewsFeedService";
@@ -178,5 +178,133 @@ describe("HomeScreen", () => {
       "The depository's page could not be read",
     );
     expect(services.fetchSummary).toHaveBeenCalledTimes(1);
+  });
+});
+
+/** A finger on the home screen at (x, y), moved through `path`, then lifted. */
+function drag(home: Element, [x, y]: [number, number], path: [number, number][]) {
+  const at = ([clientX, clientY]: [number, number]) => ({ touches: [{ clientX, clientY }] });
+  act(() => {
+    fireEvent.touchStart(home, at([x, y]));
+    for (const point of path) fireEvent.touchMove(home, at(point));
+    fireEvent.touchEnd(home, { touches: [] });
+  });
+}
+
+const refreshing = () =>
+  screen.queryByRole("progressbar", { name: "Refreshing the market summary and the news" });
+
+describe("pulling the home screen down", () => {
+  it("asks for both cards anew and spins until both have answered", async () => {
+    const { container } = render(<ScreenStack root={<HomeScreen />} />);
+    await act(async () => summaries[0]?.resolve(summary(100)));
+    act(() => storeNews(["Old notice"]));
+    expect(await screen.findByText("Old notice")).toBeInTheDocument();
+    const asked = services.fetchSummary.mock.calls.length;
+    const home = container.querySelector(".home") as Element;
+    expect(refreshing()).toBeNull();
+
+    let failNews = (_: unknown) => {};
+    services.fetchNews.mockImplementationOnce(
+      () => new Promise((_, reject) => (failNews = reject)),
+    );
+    drag(
+      home,
+      [180, 120],
+      [
+        [182, 140],
+        [184, 200],
+        [185, 300],
+      ],
+    );
+    expect(services.fetchSummary).toHaveBeenCalledTimes(asked + 1);
+    expect(services.fetchNews).toHaveBeenCalledTimes(2);
+    expect(refreshing()).toBeVisible();
+
+    await act(async () => summaries.at(-1)?.resolve(summary(200)));
+    expect(screen.getByText("200.00")).toBeInTheDocument();
+    expect(refreshing()).toBeVisible();
+    // The news that does not come keeps its list, and says why.
+    await act(async () => failNews(new RequestFailure("/api/news", { kind: "network" })));
+    await waitFor(() => expect(refreshing()).toBeNull());
+    expect(screen.getByText("Old notice")).toBeInTheDocument();
+    const news = screen.getByRole("region", { name: "News" });
+    expect(within(news).getByRole("status")).toHaveTextContent("No connection");
+
+    // A pull that succeeds brings the new list, and the line goes.
+    drag(
+      home,
+      [180, 120],
+      [
+        [180, 140],
+        [180, 300],
+      ],
+    );
+    act(() => storeNews(["New notice"]));
+    expect(await screen.findByText("New notice")).toBeInTheDocument();
+    expect(within(news).queryByRole("status")).toBeNull();
+  });
+
+  it.each<[string, [number, number], [number, number][]]>([
+    ["a tap", [180, 120], []],
+    ["a tap that wobbles", [180, 120], [[184, 126]]],
+    [
+      "a swipe across",
+      [40, 200],
+      [
+        [60, 204],
+        [200, 270],
+        [320, 340],
+      ],
+    ],
+    [
+      "a scroll down the page",
+      [180, 400],
+      [
+        [180, 380],
+        [180, 200],
+      ],
+    ],
+    [
+      "a pull let go too soon",
+      [180, 120],
+      [
+        [180, 140],
+        [180, 230],
+      ],
+    ],
+  ])("does nothing on %s", (_, start, path) => {
+    const { container } = render(<ScreenStack root={<HomeScreen />} />);
+    drag(container.querySelector(".home") as Element, start, path);
+    expect(services.fetchSummary).toHaveBeenCalledTimes(1);
+    expect(services.fetchNews).toHaveBeenCalledTimes(1);
+    expect(refreshing()).toBeNull();
+  });
+
+  it("does nothing while the screen is scrolled down, or while the menu is open", () => {
+    const { container } = render(<ScreenStack root={<HomeScreen />} />);
+    const home = container.querySelector(".home") as Element;
+    const scroller = home.parentElement as Element;
+    scroller.scrollTop = 40;
+    drag(
+      home,
+      [180, 120],
+      [
+        [180, 140],
+        [180, 400],
+      ],
+    );
+    scroller.scrollTop = 0;
+    act(() => screen.getByRole("button", { name: "Menu" }).click());
+    drag(
+      home,
+      [180, 120],
+      [
+        [180, 140],
+        [180, 400],
+      ],
+    );
+    expect(services.fetchSummary).toHaveBeenCalledTimes(1);
+    expect(refreshing()).toBeNull();
   });
 });
