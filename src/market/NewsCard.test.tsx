@@ -123,6 +123,19 @@ describe("NewsCard", () => {
     ).toBeTruthy();
   });
 
+  it("shows a new list whole in place of the old one, long or short", async () => {
+    const view = render(<NewsCard news={ready(["Old notice"])} />);
+    const list = await screen.findByRole("list", { name: "Headlines" });
+    const items = Array.from({ length: 60 }, (_, i) => `New notice ${i + 1}`);
+    view.rerender(<NewsCard news={ready(items)} />);
+    await waitFor(() => expect(rows()).toHaveLength(60));
+    expect(rows().map((row) => row.textContent)).toEqual(items);
+    view.rerender(<NewsCard news={ready(["Last", "Latest"])} />);
+    await waitFor(() => expect(rows().map((row) => row.textContent)).toEqual(["Last", "Latest"]));
+    // The same list element: a focus or a screen reader on it stays.
+    expect(screen.getByRole("list", { name: "Headlines" })).toBe(list);
+  });
+
   it("is empty, without the bar, when the news holds no headline", async () => {
     render(<NewsCard news={ready([])} />);
     await screen.findByRole("list", { name: "Headlines" });
