@@ -56,6 +56,7 @@ export function HomeScreen() {
     <div className="home" ref={home}>
       <div className="home-band" />
       <main className="home-column" inert={menuOpen || undefined}>
+        <PullToRefresh target={home} onRefresh={refresh} disabled={menuOpen} />
         <div className="home-gap-4" />
         <h1 className="home-heading">Today's Market Summary</h1>
         <div className="home-gap-2" />
@@ -68,7 +69,6 @@ export function HomeScreen() {
         </section>
         <div className="home-gap-1" />
       </main>
-      <PullToRefresh target={home} onRefresh={refresh} disabled={menuOpen} />
       <HomeMenu onOpenChange={setMenuOpen} />
     </div>
   );
