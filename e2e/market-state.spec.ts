@@ -108,9 +108,9 @@ test.describe("the market's hours on the summary card", () => {
 test.describe("the change as a percentage of the previous close", () => {
   for (const [index, change, shown, percent, colour] of [
     // -18.42 / 6018.42 = -0.306 %
-    ["6000.00", "-18.42", "-18.42", "-0.31%", red],
+    ["6000.00", "-18.42", "-18.42", "-0.31\u00a0%", red],
     // 50 / 4950 = 1.010 %
-    ["5000", "50", "50.00", "+1.01%", green],
+    ["5000", "50", "50.00", "+1.01\u00a0%", green],
   ] as const)
     test(`a change of ${change} on an index of ${index} is also ${percent}, coloured as the change`, async ({
       page,
@@ -121,17 +121,15 @@ test.describe("the change as a percentage of the previous close", () => {
       await page.goto("/");
       const card = summaryCard(page);
       await expect(card.getByText(shown, { exact: true })).toHaveCSS("color", colour);
-      const share = card.locator("span", { hasText: percent }).last();
-      await expect(share).toHaveText(percent);
+      const share = card.getByText(percent, { exact: true });
       await expect(share).toHaveCSS("color", colour);
       await expect(share).toHaveCSS("font-size", "14px");
-      // Under the change, the unit a little apart from the figures, as the calculators write it.
+      // Under the change.
       const [changeBox, shareBox] = await Promise.all([
         card.getByText(shown, { exact: true }).boundingBox(),
         share.boundingBox(),
       ]);
       expect(shareBox?.y).toBeGreaterThanOrEqual((changeBox?.y ?? 0) + (changeBox?.height ?? 0));
-      await expect(share.locator("span")).toHaveCSS("margin-left", "4px");
     });
 
   test("a change that is not a number shows no percentage", async ({ page }) => {

@@ -90,8 +90,7 @@ describe("MarketSummaryCard", () => {
     [Number.NaN, "NaN", undefined],
   ])("colours a change of %d, shown as %s, by its sign", async (change, text, colour) => {
     render(<MarketSummaryCard summary={ready(summary(change))} />);
-    // The change; its percentage under it can read the same (0.00).
-    const [shown] = await screen.findAllByText(text);
+    const shown = await screen.findByText(text);
     if (colour) expect(shown).toHaveStyle({ color: colour });
     else {
       expect(shown).not.toHaveStyle({ color: green });
@@ -122,9 +121,9 @@ describe("MarketSummaryCard", () => {
   });
 
   it.each([
-    [6000, -18.42, "-18.42", "-0.31%", red],
-    [5000, 50, "50.00", "+1.01%", green],
-    [6000, 0, "0.00", "0.00%", undefined],
+    [6000, -18.42, "-18.42", "-0.31\u00a0%", red],
+    [5000, 50, "50.00", "+1.01\u00a0%", green],
+    [6000, 0, "0.00", "0.00\u00a0%", undefined],
   ])(
     "shows index %d's change of %d also as a share of the previous close",
     async (index, change, shown, percent, colour) => {

@@ -71,8 +71,9 @@ function changeColour(change: number): string {
 
 /**
  * The change, coloured by its sign, and under it the same as a percentage of the previous close
- * when there is one to take it of: smaller, in the same colour, with its unit after it as the
- * calculators write theirs. Together no taller than the logo beside them.
+ * when there is one to take it of: smaller, in the same colour, its unit a no-break space after
+ * it (about the 4 px the calculators leave before theirs). Together no taller than the logo
+ * beside them.
  */
 function Change({ index, change }: { index: number; change: number }) {
   const color = changeColour(change);
@@ -90,8 +91,7 @@ function Change({ index, change }: { index: number; change: number }) {
       <span style={{ ...valueStyle, fontSize: 22, color }}>{formatFixed2(change)}</span>
       {percent && (
         <span style={{ ...valueStyle, fontSize: 14, lineHeight: "16px", color }}>
-          {percent}
-          <span style={{ marginLeft: 4 }}>%</span>
+          {`${percent}\u00a0%`}
         </span>
       )}
     </div>
