@@ -121,6 +121,7 @@ for (const viewport of [
 }
 
 for (const viewport of [
+  { width: 320, height: 568 },
   { width: 360, height: 640 },
   { width: 640, height: 360 },
 ]) {
@@ -137,7 +138,7 @@ for (const viewport of [
     await expect(news.getByRole("status")).toHaveText("The depository's site is not answering");
     await expect(summary.getByText("Please wait......")).toBeVisible();
     await expect(news.getByRole("progressbar", { name: "Loading the news" })).toBeVisible();
-    // Under the ring's footer and under the bar, inside their cards, clear of the menu button.
+    // Under the ring's footer and above the bar, inside their cards, clear of the menu button.
     const [footer, line] = await Promise.all([
       summary.getByText("Please wait......").boundingBox(),
       summary.getByRole("status").boundingBox(),
