@@ -281,6 +281,22 @@ describe("pulling the home screen down", () => {
     expect(refreshing()).toBeNull();
   });
 
+  it("lets a pull go when a second finger comes down", () => {
+    const { container } = render(<ScreenStack root={<HomeScreen />} />);
+    const home = container.querySelector(".home") as Element;
+    const finger = (clientY: number) => ({ clientX: 180, clientY });
+    act(() => {
+      fireEvent.touchStart(home, { touches: [finger(120)] });
+      fireEvent.touchMove(home, { touches: [finger(140)] });
+      fireEvent.touchMove(home, { touches: [finger(400)] });
+      fireEvent.touchMove(home, { touches: [finger(400), { clientX: 60, clientY: 300 }] });
+      fireEvent.touchEnd(home, { touches: [finger(400)] });
+      fireEvent.touchEnd(home, { touches: [] });
+    });
+    expect(services.fetchSummary).toHaveBeenCalledTimes(1);
+    expect(refreshing()).toBeNull();
+  });
+
   it("does nothing while the screen is scrolled down, or while the menu is open", () => {
     const { container } = render(<ScreenStack root={<HomeScreen />} />);
     const home = container.querySelector(".home") as Element;
