@@ -127,3 +127,33 @@ export async function expectNoViolations(page: Page): Promise<void> {
   }));
   expect(summary).toEqual([]);
 }
+
+/**
+ * A finger on the touch screen, as a phone reports it: down at `from`, moved to `to` in `steps`
+ * moves a frame apart, then lifted (at once, with no move, for a tap).
+ */
+export async function touchDrag(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+  steps = 12,
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const point = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+  try {
+    await cdp.send("Input.dispatchTouchEvent", {
+      type: "touchStart",
+      touchPoints: point(from.x, from.y),
+    });
+    const moved = from.x !== to.x || from.y !== to.y;
+    for (let step = 1; moved && step <= steps; step++) {
+      const x = from.x + ((to.x - from.x) * step) / steps;
+      const y = from.y + ((to.y - from.y) * step) / steps;
+      await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: point(x, y) });
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(done)));
+    }
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  } finally {
+    await cdp.detach();
+  }
+}

@@ -37,11 +37,13 @@ test("the summary comes back by itself when the network does", async ({ page, co
   // The first view shows the waiting ring before the app runs; the app's own request (and its
   // listeners) come with its start.
   await expect.poll(() => asked).toBeGreaterThan(0);
+  await expect(summaryCard(page).getByRole("status")).toHaveText("No connection");
   await page.unroute("**/api/summary");
   await page.route("**/api/summary", (route) => route.fulfill(json(summary)));
   offline = false;
   await context.setOffline(false);
   await expect(summaryCard(page).getByText("6123.45", { exact: true })).toBeVisible();
+  await expect(summaryCard(page).getByRole("status")).toHaveText("");
 });
 
 for (const viewport of [

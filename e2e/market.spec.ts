@@ -112,6 +112,11 @@ test("the waiting views stay when the pages cannot be read, and the rest works",
   await expect.poll(() => summaries.length).toBeGreaterThanOrEqual(2);
   await expectWaitingViews(page);
   await expect(newsCard(page).getByRole("listitem")).toHaveCount(0);
+  // Each says why: the last summary request found no network, the news's the site too slow.
+  await expect(summaryCard(page).getByRole("status")).toHaveText("No connection");
+  await expect(newsCard(page).getByRole("status")).toHaveText(
+    "The depository's site is not answering",
+  );
 
   await page.getByRole("button", { name: "Menu" }).click();
   await expect(page.getByRole("menuitem", { name: "About me" })).toBeVisible();
@@ -129,14 +134,17 @@ test("the summary card follows the newest request only", async ({ page }) => {
   await expect(summaryCard(page).getByText("200.00", { exact: true })).toBeVisible();
   await first?.fulfill(summaryAnswer("100", "-1"));
 
-  // A newer request keeps the values while it runs; its failure brings the ring back.
+  // A newer request keeps the values while it runs, and when it fails, saying why.
   await page.setViewportSize({ width: 360, height: 700 });
   await expect.poll(() => summaries.length).toBe(3);
   await expect(summaryCard(page).getByText("200.00", { exact: true })).toBeVisible();
   await expect(summaryCard(page).getByText("100.00", { exact: true })).toHaveCount(0);
   await summaries[2]?.fulfill(unreadable);
-  await expect(summaryCard(page).getByText("Please wait......")).toBeVisible();
-  await expect(summaryCard(page).getByText("200.00", { exact: true })).toHaveCount(0);
+  await expect(summaryCard(page).getByRole("status")).toHaveText(
+    "The exchange's page could not be read",
+  );
+  await expect(summaryCard(page).getByText("200.00", { exact: true })).toBeVisible();
+  await expect(summaryCard(page).getByText("Please wait......")).toHaveCount(0);
 });
 
 test("the news is requested once per run, calculators coming and going", async ({ page }) => {

@@ -57,13 +57,17 @@ test("Chromium finds the app installable", async () => {
   expect(manifest.orientation).toBeUndefined();
 });
 
-test("after one visit the app starts offline, calculates, and the cards wait", async () => {
+test("after one visit the app starts offline, calculates, and the cards wait, saying why", async () => {
   const page = await firstVisit();
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByRole("heading", { name: "Today's Market Summary" })).toBeVisible();
-  await expect(page.getByRole("region", { name: "Market summary" })).toBeVisible();
-  await expect(page.getByRole("region", { name: "News" })).toBeVisible();
+  const summary = page.getByRole("region", { name: "Market summary" });
+  const news = page.getByRole("region", { name: "News" });
+  await expect(summary.getByText("Please wait......")).toBeVisible();
+  await expect(summary.getByRole("status")).toHaveText("No connection");
+  await expect(news.getByRole("progressbar", { name: "Loading the news" })).toBeVisible();
+  await expect(news.getByRole("status")).toHaveText("No connection");
 
   await openFromMenu(page, "Share Adjust Price");
   await fillFields(page, {

@@ -17,6 +17,9 @@ export const defaults = {
   cacheSeconds: 15,
   /** How long reading one page may take in its worker. */
   readTimeoutMs: 5000,
+  /** The weekdays the exchange trades on, and its session's hours, by Dhaka's clock. */
+  tradingDays: "Sun,Mon,Tue,Wed,Thu",
+  tradingHours: "10:00-14:30",
   limits: {
     /** Open connections at most; kept well under a common limit of 1,024 open files. */
     maxConnections: 800,

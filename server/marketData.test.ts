@@ -85,13 +85,19 @@ const hostileSummary = `<!doctype html><head><script>alert(1)</script></head><bo
 const hostileNews = `<div class="col news-bg"><strong>&lt;b&gt;Bold&lt;/b&gt; &amp; <img src=x onerror=alert(6)></strong></div>
 <div class="col news-bg"><strong>Notice <script>window.x = 1</script></strong></div>`;
 const readAt = "2026-01-05T08:30:00.000Z";
+/** The exchange's hours as the server has them by default. */
+const tradingHours = { days: [0, 1, 2, 3, 4], opens: 600, closes: 870, holidays: [] };
 const summary = (
   volume: string,
   advanced: string,
   declined: string,
   index: string,
   change: string,
-) => ({ ...summaryTexts(volume, advanced, declined, index, change), readAt });
+) => ({
+  ...summaryTexts(volume, advanced, declined, index, change),
+  readAt,
+  schedule: tradingHours,
+});
 
 describe("the summary answer", () => {
   it.each<[string, Route, number, unknown]>([
@@ -306,6 +312,13 @@ describe("one reading for everyone", () => {
     expect(response.status).toBe(503);
     expect(response.headers.get(errorHeader)).toBe("shutting-down");
   });
+});
+
+it("hands the app the trading hours it is set to with the summary", async () => {
+  upstream.routes["/"] = page(summaryOf("1", "2"));
+  const schedule = { days: [1, 3], opens: 570, closes: 1440, holidays: ["2026-02-21"] };
+  const response = await get(app({ schedule }), "/api/summary");
+  expect(await response.json()).toEqual({ ...summary("999", "1", "3", "1", "2"), schedule });
 });
 
 describe("compression", () => {

@@ -4,7 +4,7 @@
  * fresh, and one fetch serves every request that arrives while it runs.
  */
 import type { Context } from "hono";
-import { type ErrorReason, errorHeader } from "../src/protocol/marketData.js";
+import { type ErrorReason, errorHeader, type TradingSchedule } from "../src/protocol/marketData.js";
 import { noteServed } from "./answerLog.js";
 import { chooseEncoding } from "./encodings.js";
 import type { PageReader } from "./pageReader.js";
@@ -22,6 +22,8 @@ export type MarketDataSettings = UpstreamSettings & {
   cacheSeconds: number;
   /** How long reading one page may take, off the main thread, before it counts as unreadable. */
   readTimeoutMs: number;
+  /** The exchange's trading hours, handed to the app with the summary. */
+  schedule: TradingSchedule;
 };
 
 /** A failure is kept for no longer than this, so that a page back up is seen again soon. */
@@ -62,7 +64,7 @@ export function createMarketData({
       watch.fetched(kind, "ok", secondsSince(fetchStart));
       const readAt = now();
       const readStart = performance.now();
-      const answer = await reader(kind, page, readAt, signal);
+      const answer = await reader(kind, page, { readAt, schedule: settings.schedule }, signal);
       if (answer.kind === "unreadable") {
         if (signal.aborted) return { outcome: failure(503, "shutting-down"), ok: false };
         watch.read(kind, null, secondsSince(readStart), answer.why);

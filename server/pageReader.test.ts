@@ -27,6 +27,8 @@ parentPort.on("message", ({ kind, body }) => {
 });`,
 );
 
+const stamp = { readAt: 0, schedule: { days: [0], opens: 600, closes: 870, holidays: [] } };
+
 const page = (text: string) => ({
   status: 200,
   contentType: "text/html",
@@ -45,9 +47,12 @@ afterEach(() => {
 describe("readInWorker", () => {
   it("reads in a worker kept between readings, one for each kind of page", async () => {
     const read = readInWorker(5000, 1024, workerFile);
-    expect(await read("news", page("abc"), 0)).toEqual({ kind: "news", headlines: ["3", "1"] });
-    expect(await read("news", page("abcde"), 0)).toEqual({ kind: "news", headlines: ["5", "2"] });
-    expect(await read("summary", page("ab"), 0)).toEqual({
+    expect(await read("news", page("abc"), stamp)).toEqual({ kind: "news", headlines: ["3", "1"] });
+    expect(await read("news", page("abcde"), stamp)).toEqual({
+      kind: "news",
+      headlines: ["5", "2"],
+    });
+    expect(await read("summary", page("ab"), stamp)).toEqual({
       kind: "summary",
       headlines: ["2", "1"],
     });
@@ -63,15 +68,15 @@ describe("readInWorker", () => {
     async (_, body, limitPasses, why, end) => {
       const ended = vi.fn();
       const read = readInWorker(300, 1024, workerFile, ended);
-      expect(await read("news", page("ok"), 0)).toMatchObject({ headlines: ["2", "1"] });
-      const pending = read("news", page(body), 0);
+      expect(await read("news", page("ok"), stamp)).toMatchObject({ headlines: ["2", "1"] });
+      const pending = read("news", page(body), stamp);
       if (limitPasses) vi.advanceTimersByTime(300);
       const reading = await pending;
       expect(reading.kind).toBe("unreadable");
       expect(reading.kind === "unreadable" && reading.why).toMatch(why);
       expect(ended.mock.calls).toEqual([["news", end]]);
       // A fresh worker: its count of pages starts again.
-      expect(await read("news", page("ok"), 0)).toMatchObject({ headlines: ["2", "1"] });
+      expect(await read("news", page("ok"), stamp)).toMatchObject({ headlines: ["2", "1"] });
     },
   );
 
@@ -79,7 +84,7 @@ describe("readInWorker", () => {
     const ended = vi.fn();
     const read = readInWorker(60_000, 1024, workerFile, ended);
     const stopping = new AbortController();
-    const reading = read("summary", page("hang"), 0, stopping.signal);
+    const reading = read("summary", page("hang"), stamp, stopping.signal);
     stopping.abort();
     expect(await reading).toEqual({ kind: "unreadable", why: "the server is shutting down" });
     expect(ended).not.toHaveBeenCalled();

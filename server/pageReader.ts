@@ -1,18 +1,18 @@
 import { Worker } from "node:worker_threads";
-import type { PageAnswer } from "./pages/answerBytes.js";
+import type { AnswerStamp, PageAnswer } from "./pages/answerBytes.js";
 import type { PageKind } from "./pages/readFetchedPage.js";
 import type { ReadRequest } from "./pages/readingWorker.js";
 import type { WorkerEnd } from "./pageWatch.js";
 import type { FetchedPage } from "./upstream.js";
 
 /**
- * Reads a fetched page that came at `readAt` into its answer; resolves with an unreadable one
- * rather than failing.
+ * Reads a fetched page into its answer, stamped with the time it came and the trading hours;
+ * resolves with an unreadable one rather than failing.
  */
 export type PageReader = (
   kind: PageKind,
   page: FetchedPage,
-  readAt: number,
+  stamp: AnswerStamp,
   signal?: AbortSignal,
 ) => Promise<PageAnswer>;
 
@@ -58,7 +58,7 @@ export function readInWorker(
     return worker;
   };
 
-  return (kind, page, readAt, signal) =>
+  return (kind, page, stamp, signal) =>
     new Promise<PageAnswer>((resolve) => {
       const worker = workerFor(kind);
       let settled = false;
@@ -97,7 +97,7 @@ export function readInWorker(
       worker.once("error", failed);
       worker.once("exit", ended);
       // The worker takes the body over: it is read once, and never used here again.
-      const request: ReadRequest = { kind, body: page.body, contentType: page.contentType, readAt };
+      const request: ReadRequest = { kind, body: page.body, contentType: page.contentType, stamp };
       worker.postMessage(request, [page.body.buffer as ArrayBuffer]);
     });
 }

@@ -169,3 +169,69 @@ describe("the log's and the metrics' settings", () => {
     expect(() => readSettings({ [name]: value })).toThrow(new RegExp(`^${name} `));
   });
 });
+
+describe("the exchange's trading hours", () => {
+  const schedule = (env: NodeJS.ProcessEnv) => readSettings(env).market.schedule;
+
+  it("are Sunday to Thursday, 10:00 to 14:30, without holidays, by default", () => {
+    expect(schedule({})).toEqual({ days: [0, 1, 2, 3, 4], opens: 600, closes: 870, holidays: [] });
+  });
+
+  it("take weekdays, hours and holidays from the environment", () => {
+    expect(
+      schedule({
+        TAVRANO_TRADING_DAYS: "Thu, Sun,Mon",
+        TAVRANO_TRADING_HOURS: "9:30-24:00",
+        TAVRANO_HOLIDAYS: "2026-03-26, 2026-02-21,2026-03-26,2028-02-29",
+      }),
+    ).toEqual({
+      days: [0, 1, 4],
+      opens: 570,
+      closes: 1440,
+      holidays: ["2026-02-21", "2026-03-26", "2028-02-29"],
+    });
+  });
+
+  it.each([
+    ["TAVRANO_TRADING_DAYS", "", /^TAVRANO_TRADING_DAYS is empty/],
+    ["TAVRANO_TRADING_DAYS", "Sun-Thu", /^TAVRANO_TRADING_DAYS Sun-Thu: Sun-Thu is not a weekday/],
+    ["TAVRANO_TRADING_DAYS", "sun,mon", /^TAVRANO_TRADING_DAYS sun,mon: sun is not a weekday/],
+    ["TAVRANO_TRADING_DAYS", "Sun,,Mon", /^TAVRANO_TRADING_DAYS Sun,,Mon: "" is not a weekday/],
+    ["TAVRANO_TRADING_DAYS", "Sun,Mon,Sun", /^TAVRANO_TRADING_DAYS Sun,Mon,Sun names Sun twice$/],
+    ["TAVRANO_TRADING_HOURS", " ", /^TAVRANO_TRADING_HOURS is empty/],
+    [
+      "TAVRANO_TRADING_HOURS",
+      "14:30-10:00",
+      /^TAVRANO_TRADING_HOURS 14:30-10:00 is not an opening/,
+    ],
+    [
+      "TAVRANO_TRADING_HOURS",
+      "10:00-10:00",
+      /^TAVRANO_TRADING_HOURS 10:00-10:00 is not an opening/,
+    ],
+    ["TAVRANO_TRADING_HOURS", "10-14", /^TAVRANO_TRADING_HOURS 10-14 is not an opening/],
+    ["TAVRANO_TRADING_HOURS", "10:00-24:01", /^TAVRANO_TRADING_HOURS 10:00-24:01 is not/],
+    ["TAVRANO_TRADING_HOURS", "10:60-14:30", /^TAVRANO_TRADING_HOURS 10:60-14:30 is not/],
+    ["TAVRANO_TRADING_HOURS", "10:00 - 14:30", /^TAVRANO_TRADING_HOURS "10:00 - 14:30" is not/],
+    ["TAVRANO_TRADING_HOURS", "10:00-12:00-14:30", /^TAVRANO_TRADING_HOURS 10:00-12:00-14:30 is/],
+    ["TAVRANO_HOLIDAYS", "", /^TAVRANO_HOLIDAYS is empty/],
+    ["TAVRANO_HOLIDAYS", "2026-02-30", /^TAVRANO_HOLIDAYS 2026-02-30: 2026-02-30 is not a date/],
+    ["TAVRANO_HOLIDAYS", "2027-02-29", /^TAVRANO_HOLIDAYS 2027-02-29: 2027-02-29 is not a date/],
+    ["TAVRANO_HOLIDAYS", "2026-2-21", /^TAVRANO_HOLIDAYS 2026-2-21: 2026-2-21 is not a date/],
+    ["TAVRANO_HOLIDAYS", "21/02/2026", /^TAVRANO_HOLIDAYS 21\/02\/2026: 21\/02\/2026 is not/],
+    ["TAVRANO_HOLIDAYS", "2026-02-21,", /^TAVRANO_HOLIDAYS 2026-02-21,: "" is not a date/],
+  ])("refuse %s=%j, naming the setting and the value", (name, value, message) => {
+    expect(() => readSettings({ [name]: value })).toThrow(message);
+  });
+
+  it("take a thousand holidays at most", () => {
+    const days = (count: number) =>
+      Array.from({ length: count }, (_, i) =>
+        new Date(Date.UTC(2026, 0, 1 + i)).toISOString().slice(0, 10),
+      ).join(",");
+    expect(schedule({ TAVRANO_HOLIDAYS: days(1000) }).holidays).toHaveLength(1000);
+    expect(() => readSettings({ TAVRANO_HOLIDAYS: days(1001) })).toThrow(
+      /^TAVRANO_HOLIDAYS holds 1001 dates: 1000 at most$/,
+    );
+  });
+});

@@ -1,6 +1,7 @@
 import { isIP } from "node:net";
 import { dirname, resolve } from "node:path";
 import { fileURLToPath } from "node:url";
+import type { TradingSchedule } from "../src/protocol/marketData.js";
 import { defaults } from "./defaults.js";
 import { readLogLevel } from "./logger.js";
 import type { MarketDataSettings } from "./marketData.js";
@@ -66,6 +67,79 @@ function listenAddress(name: string, value: string | undefined): string {
   return host;
 }
 
+/** The items of a list separated by commas, each without the white space around it. */
+const items = (value: string) => value.split(",").map((item) => item.trim());
+
+const weekdays = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
+
+/** Weekdays by their three-letter English names, each once: 0 for Sunday to 6 for Saturday. */
+function weekdayList(name: string, value: string): number[] {
+  const days = new Set<number>();
+  for (const item of items(value)) {
+    const day = weekdays.indexOf(item);
+    if (day < 0)
+      throw new Error(
+        `${name} ${shown(value)}: ${shown(item)} is not a weekday (${weekdays.join(", ")})`,
+      );
+    if (days.has(day)) throw new Error(`${name} ${shown(value)} names ${weekdays[day]} twice`);
+    days.add(day);
+  }
+  return [...days].sort((a, b) => a - b);
+}
+
+/** A time of day, H:MM or HH:MM from 0:00 to 24:00, in minutes after midnight. */
+function minutesOfDay(text: string): number | undefined {
+  const time = /^([0-9]{1,2}):([0-5][0-9])$/.exec(text);
+  if (!time) return undefined;
+  const minutes = Number(time[1]) * 60 + Number(time[2]);
+  return minutes <= 24 * 60 ? minutes : undefined;
+}
+
+/** A session's hours, the opening before the closing: "10:00-14:30". */
+function sessionHours(name: string, value: string): { opens: number; closes: number } {
+  const [opening = "", closing = "", ...more] = value.split("-");
+  const opens = minutesOfDay(opening);
+  const closes = minutesOfDay(closing);
+  if (opens === undefined || closes === undefined || more.length > 0 || opens >= closes)
+    throw new Error(
+      `${name} ${shown(value)} is not an opening and a closing time, the one before the other, like 10:00-14:30`,
+    );
+  return { opens, closes };
+}
+
+/** The most holidays the server takes: some years' worth, and a summary answer stays small. */
+export const mostHolidays = 1000;
+
+/** Dates of the calendar as YYYY-MM-DD, each a day that exists; in order, each once. */
+function dateList(name: string, value: string): string[] {
+  const dates = new Set<string>();
+  for (const item of items(value)) {
+    const date = /^([0-9]{4})-([0-9]{2})-([0-9]{2})$/.exec(item);
+    const day = date
+      ? new Date(Date.UTC(Number(date[1]), Number(date[2]) - 1, Number(date[3])))
+      : undefined;
+    // A day that does not exist (2026-02-30) comes back as another one.
+    if (!day || Number.isNaN(day.getTime()) || day.toISOString().slice(0, 10) !== item)
+      throw new Error(`${name} ${shown(value)}: ${shown(item)} is not a date written YYYY-MM-DD`);
+    dates.add(item);
+  }
+  if (dates.size > mostHolidays)
+    throw new Error(`${name} holds ${dates.size} dates: ${mostHolidays} at most`);
+  return [...dates].sort();
+}
+
+/** When the exchange trades, by Dhaka's clock: its weekdays, its hours and its holidays. */
+function tradingSchedule(env: NodeJS.ProcessEnv): TradingSchedule {
+  const days = given("TAVRANO_TRADING_DAYS", env.TAVRANO_TRADING_DAYS) ?? defaults.tradingDays;
+  const hours = given("TAVRANO_TRADING_HOURS", env.TAVRANO_TRADING_HOURS) ?? defaults.tradingHours;
+  const holidays = given("TAVRANO_HOLIDAYS", env.TAVRANO_HOLIDAYS);
+  return {
+    days: weekdayList("TAVRANO_TRADING_DAYS", days),
+    ...sessionHours("TAVRANO_TRADING_HOURS", hours),
+    holidays: holidays === undefined ? [] : dateList("TAVRANO_HOLIDAYS", holidays),
+  };
+}
+
 /** A setting and its value, read under its name or, when that is unset, under its old name. */
 function renamed(
   env: NodeJS.ProcessEnv,
@@ -109,6 +183,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env) {
       1,
       longestTimeMs,
     ),
+    schedule: tradingSchedule(env),
   };
   return {
     host: listenAddress("HOST", env.HOST),

@@ -4,7 +4,7 @@
  * megabytes costs the main thread nothing but handing the bytes on.
  */
 import { brotliCompressSync, constants, gzipSync } from "node:zlib";
-import type { NewsAnswer, SummaryAnswer } from "../../src/protocol/marketData.js";
+import type { NewsAnswer, SummaryAnswer, TradingSchedule } from "../../src/protocol/marketData.js";
 import type { Reading } from "./readFetchedPage.js";
 
 type Bytes = Uint8Array<ArrayBuffer>;
@@ -13,6 +13,14 @@ type Bytes = Uint8Array<ArrayBuffer>;
 export type PageAnswer =
   { kind: "answer"; json: Bytes; gzip: Bytes; br: Bytes } | { kind: "unreadable"; why: string };
 
+/** What an answer says besides what was read from its page. */
+export type AnswerStamp = {
+  /** When the page came, in ms since the epoch. */
+  readAt: number;
+  /** The exchange's trading hours, which the summary carries to the app. */
+  schedule: TradingSchedule;
+};
+
 /** The smallest brotli window (as a power of two, 10 to 24) that holds `bytes`. */
 const brotliWindow = (bytes: number) =>
   Math.min(24, Math.max(10, Math.ceil(Math.log2(Math.max(bytes, 1)))));
@@ -20,13 +28,13 @@ const brotliWindow = (bytes: number) =>
 /** Bytes of an ArrayBuffer of their own (a small Buffer may share Node's pool), to transfer. */
 const own = (bytes: Uint8Array): Bytes => new Uint8Array(bytes);
 
-/** The answer for a reading, read at `readAt` (ms since the epoch). */
-export function answerBytes(reading: Reading, readAt: number): PageAnswer {
+/** The answer for a reading, with what `stamp` adds to it. */
+export function answerBytes(reading: Reading, { readAt, schedule }: AnswerStamp): PageAnswer {
   if (reading.kind === "unreadable") return reading;
   const at = new Date(readAt).toISOString();
   const value: SummaryAnswer | NewsAnswer =
     reading.kind === "summary"
-      ? { ...reading.summary, readAt: at }
+      ? { ...reading.summary, readAt: at, schedule }
       : { headlines: reading.headlines, readAt: at };
   const json = new TextEncoder().encode(JSON.stringify(value));
   // A window no larger than the answer: the default one costs megabytes for each answer.

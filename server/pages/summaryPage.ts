@@ -3,7 +3,7 @@ import type { SummaryAnswer } from "../../src/protocol/marketData.js";
 import { type Element, elementsByClass, parseHtml, textContent } from "./htmlReader.js";
 
 /** The day's figures from the stock exchange's home page: five texts as the page writes them. */
-export type SummaryTexts = Omit<SummaryAnswer, "readAt">;
+export type SummaryTexts = Omit<SummaryAnswer, "readAt" | "schedule">;
 
 /** The class lists of the four kinds of block the figures are read from. */
 const classes = {

@@ -1,4 +1,4 @@
-import { useEffect, useState } from "preact/hooks";
+import { useCallback, useEffect, useRef, useState } from "preact/hooks";
 import { MarketSummaryCard } from "../market/MarketSummaryCard";
 import { NewsCard } from "../market/NewsCard";
 import { useMarketSummary } from "../market/useMarketSummary";
@@ -7,6 +7,7 @@ import { whenIdle } from "../platform/idle";
 import { onResume, tryUntilDone } from "../platform/resume";
 import { useScreenSize } from "../shell/useScreenSize";
 import { HomeMenu } from "./HomeMenu";
+import { PullToRefresh } from "./PullToRefresh";
 
 /** The root screen: the day's market summary and the depository's news, with the menu. */
 export function HomeScreen() {
@@ -17,8 +18,8 @@ export function HomeScreen() {
   const [resumed, setResumed] = useState(0);
   useEffect(() => onResume(() => setResumed((n) => n + 1)), []);
 
-  // Once per run, when the screen is first created: the news, then the interstitial.
-  const news = useNews();
+  // When the screen is first created: the news, then the interstitial.
+  const { news, refresh: refreshNews } = useNews();
   useEffect(() => {
     // The advertising code is not needed to draw the home screen: it comes once that is done
     // (or once the network is back, where it could not come then).
@@ -36,14 +37,26 @@ export function HomeScreen() {
   // back, and whenever the window changes size. The last is intended: a rotation, or the keyboard
   // of a calculator open above this screen, changes the screen's size, and each such change asks
   // for the summary anew, as a rebuild of the home screen does.
-  const summary = useMarketSummary([W, H, news.state === "ready", resumed]);
+  const { summary, refresh: refreshSummary } = useMarketSummary([
+    W,
+    H,
+    news.state === "ready",
+    resumed,
+  ]);
+  // A pull of the screen asks for both anew; nothing asks on a timer.
+  const home = useRef<HTMLDivElement>(null);
+  const refresh = useCallback(
+    () => Promise.all([refreshSummary(), refreshNews()]),
+    [refreshSummary, refreshNews],
+  );
 
   // The layout is in home.css, in fractions of the window (vw, dvh), the same rules that lay out
   // the first view in index.html; W and H here only ask for a fresh summary when they change.
   return (
-    <div className="home">
+    <div className="home" ref={home}>
       <div className="home-band" />
       <main className="home-column" inert={menuOpen || undefined}>
+        <PullToRefresh target={home} onRefresh={refresh} disabled={menuOpen} />
         <div className="home-gap-4" />
         <h1 className="home-heading">Today's Market Summary</h1>
         <div className="home-gap-2" />

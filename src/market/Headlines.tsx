@@ -44,11 +44,13 @@ const nextFrame = (run: () => void) =>
 /**
  * How many rows are drawn: the first screenful at once, then more at every frame, as many as the
  * last frame's work says fit in a few milliseconds (putting the rows in and drawing them), until
- * all are. So the work of a frame does not grow with the list.
+ * all are. So the work of a frame does not grow with the list. A new list (a refresh) starts
+ * again from its own first screenful.
  */
 function useRowsDrawn(headlines: readonly string[], start: boolean): number {
   const first = sliceEnd(headlines, 0, firstRows, firstChars);
-  const [drawn, setDrawn] = useState(first);
+  const [drawnOf, setDrawnOf] = useState({ headlines, end: first });
+  const drawn = drawnOf.headlines === headlines ? drawnOf.end : first;
   useEffect(() => {
     if (!start) return;
     let end = first;
@@ -62,7 +64,7 @@ function useRowsDrawn(headlines: readonly string[], start: boolean): number {
       if (frameAt > 0) step = nextStep(step, putIn + (performance.now() - frameAt));
       const next = sliceEnd(headlines, end, step, step * 200);
       const began = performance.now();
-      flushSync(() => setDrawn(next));
+      flushSync(() => setDrawnOf({ headlines, end: next }));
       putIn = performance.now() - began;
       end = next;
       after();

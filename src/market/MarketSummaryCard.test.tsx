@@ -1,6 +1,6 @@
 import { render, screen } from "@testing-library/preact";
 import { describe, expect, it, vi } from "vitest";
-import { failed, ready, waiting } from "./loading";
+import { keptAfter, ready, waiting } from "./loading";
 import { MarketSummaryCard } from "./MarketSummaryCard";
 import type { MarketSummary, SummaryReading } from "./MarketSummaryService";
 
@@ -98,10 +98,73 @@ describe("MarketSummaryCard", () => {
     }
   });
 
-  it("drops the figures and waits again when the summary fails", async () => {
-    const view = render(<MarketSummaryCard summary={ready(summary(1, 100))} />);
+  it("keeps its figures and their time when a newer request fails, and says why", async () => {
+    const reading = { ...summary(1, 100), readAt: new Date().toISOString() };
+    const view = render(<MarketSummaryCard summary={ready(reading)} />);
     expect(await screen.findByText("100.00")).toBeInTheDocument();
-    view.rerender(<MarketSummaryCard summary={failed} />);
+    expect(screen.getByRole("status")).toHaveTextContent(/^$/);
+    view.rerender(<MarketSummaryCard summary={keptAfter(ready(reading), "offline")} />);
+    expect(screen.getByText("100.00")).toBeInTheDocument();
+    expect(screen.getByText(/^Read at /)).toBeInTheDocument();
+    expect(screen.getByRole("status")).toHaveTextContent("No connection");
+    view.rerender(<MarketSummaryCard summary={keptAfter(ready(reading), "site-silent")} />);
+    expect(screen.getByRole("status")).toHaveTextContent("The exchange's site is not answering");
+    expect(screen.queryByRole("progressbar")).toBeNull();
+  });
+
+  it("waits with the ring, saying why once the request has failed", () => {
+    const view = render(<MarketSummaryCard summary={waiting} />);
+    expect(screen.queryByRole("status")).toBeNull();
+    view.rerender(<MarketSummaryCard summary={keptAfter(waiting, "unreadable")} />);
     expectWaiting();
+    expect(screen.getByRole("status")).toHaveTextContent("The exchange's page could not be read");
+  });
+
+  it.each([
+    [6000, -18.42, "-18.42", "-0.31\u00a0%", red],
+    [5000, 50, "50.00", "+1.01\u00a0%", green],
+    [6000, 0, "0.00", "0.00\u00a0%", undefined],
+  ])(
+    "shows index %d's change of %d also as a share of the previous close",
+    async (index, change, shown, percent, colour) => {
+      render(<MarketSummaryCard summary={ready(summary(change, index))} />);
+      const line = await screen.findByText(
+        (_, element) => element?.tagName === "SPAN" && element.textContent === percent,
+      );
+      expect(screen.getAllByText(shown, { exact: true })[0]).toHaveStyle({ fontSize: "22px" });
+      if (colour) expect(line).toHaveStyle({ color: colour });
+      else expect(line).not.toHaveStyle({ color: green });
+    },
+  );
+
+  it.each([
+    ["a change that is NaN", Number.NaN, 6000],
+    ["no previous close", 100, 100],
+  ])("shows no percentage for %s", async (_, change, index) => {
+    render(<MarketSummaryCard summary={ready(summary(change, index))} />);
+    await screen.findByText("DSEX Index");
+    expect(screen.queryByText(/%$/)).toBeNull();
+  });
+
+  it("says whether the market is open by Dhaka's clock, and which session the figures are from", async () => {
+    vi.useFakeTimers({ toFake: ["Date"] });
+    try {
+      const schedule = { days: [0, 1, 2, 3, 4], opens: 600, closes: 870, holidays: [] };
+      // Saturday 3:03 AM in Dhaka, the figures read a minute before.
+      vi.setSystemTime(new Date("2026-01-09T21:03:00Z"));
+      const reading = (readAt: string): SummaryReading => ({ ...summary(), readAt, schedule });
+      const view = render(<MarketSummaryCard summary={ready(reading("2026-01-09T21:02:00Z"))} />);
+      expect(await screen.findByText("Market closed · Thu's close")).toBeInTheDocument();
+      expect(screen.getByText("Read at 3:02 AM")).toBeInTheDocument();
+      // Sunday 11:00 in Dhaka.
+      vi.setSystemTime(new Date("2026-01-11T05:00:00Z"));
+      view.rerender(<MarketSummaryCard summary={ready(reading("2026-01-11T04:59:00Z"))} />);
+      expect(screen.getByText("Market open")).toBeInTheDocument();
+      // Without the hours from the server, nothing is said of the market.
+      view.rerender(<MarketSummaryCard summary={ready(summary())} />);
+      expect(screen.queryByText(/^Market /)).toBeNull();
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

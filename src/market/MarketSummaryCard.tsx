@@ -1,6 +1,8 @@
 import { useState } from "preact/hooks";
 import { colors, purple } from "../shell/palette";
 import { takeStartRingProgress } from "../shell/startRing";
+import { CardReason } from "./CardReason";
+import type { Failure } from "./failure";
 import { type Loading, ring, summaryWaiting } from "./loading";
 import type { SummaryReading } from "./MarketSummaryService";
 import type { SummaryView as SummaryViewType } from "./SummaryView";
@@ -10,10 +12,11 @@ import { useOnDemand } from "./useOnDemand";
 // (waitingMarkup.ts writes them for the page).
 
 /**
- * The 70 % ring with its two texts, shown while no summary is at hand. The first one takes over
- * from the ring the page painted before the app started, at the same point of its growth.
+ * The 70 % ring with its two texts, shown while no summary is at hand, and under them why not
+ * once a request has failed. The first one takes over from the ring the page painted before the
+ * app started, at the same point of its growth.
  */
-function Waiting() {
+function Waiting({ failure }: { failure: Failure | undefined }) {
   const [offset] = useState(takeStartRingProgress);
   return (
     <div className="waiting">
@@ -31,6 +34,7 @@ function Waiting() {
         <span className="waiting-ring-centre">{summaryWaiting.centre}</span>
       </div>
       <div className="waiting-ring-footer">{summaryWaiting.footer}</div>
+      {failure && <CardReason failure={failure} site="exchange" />}
     </div>
   );
 }
@@ -39,9 +43,14 @@ const loadSummaryView = () => import("./SummaryView").then((view) => view.Summar
 
 /**
  * The summary card's content: the five figures while the summary is at hand, the waiting ring
- * otherwise. The view of the figures loads while they are on their way.
+ * otherwise, each saying why it is not newer after a request that failed. The view of the
+ * figures loads while they are on their way.
  */
 export function MarketSummaryCard({ summary }: { summary: Loading<SummaryReading> }) {
   const View = useOnDemand<typeof SummaryViewType>(loadSummaryView, summary.state === "ready");
-  return summary.state === "ready" && View ? <View {...summary.value} /> : <Waiting />;
+  return summary.state === "ready" && View ? (
+    <View {...summary.value} failure={summary.failure} />
+  ) : (
+    <Waiting failure={summary.failure} />
+  );
 }

@@ -1,6 +1,6 @@
 import { parseAmount } from "../numbers/parseAmount";
-import { getJson } from "../platform/http";
-import { type SummaryAnswer, summaryPath } from "../protocol/marketData";
+import { getJson, RequestFailure } from "../platform/http";
+import { type SummaryAnswer, summaryPath, type TradingSchedule } from "../protocol/marketData";
 
 /**
  * The day's figures from the stock exchange's home page, in the order the card reads them:
@@ -16,9 +16,14 @@ export type MarketSummary = readonly [
 
 /**
  * A summary with the time the server read it, as the server wrote it (ISO 8601; read by the card,
- * which shows nothing for a text that is no time).
+ * which shows nothing for a text that is no time), and the exchange's trading hours when the
+ * server gave them whole.
  */
-export type SummaryReading = { summary: MarketSummary; readAt: string | undefined };
+export type SummaryReading = {
+  summary: MarketSummary;
+  readAt: string | undefined;
+  schedule?: TradingSchedule;
+};
 
 const texts = ["volume", "advanced", "declined", "index", "change"] as const;
 
@@ -28,6 +33,20 @@ function isSummaryAnswer(value: unknown): value is SummaryAnswer {
   return texts.every((name) => typeof fields[name] === "string");
 }
 
+const isWhole = (value: unknown, from: number, to: number): value is number =>
+  Number.isInteger(value) && (value as number) >= from && (value as number) <= to;
+
+/** The trading hours as the server wrote them, or undefined for anything else. */
+export function scheduleOf(value: unknown): TradingSchedule | undefined {
+  if (typeof value !== "object" || value === null) return undefined;
+  const { days, opens, closes, holidays } = value as Record<string, unknown>;
+  if (!Array.isArray(days) || !days.every((day) => isWhole(day, 0, 6))) return undefined;
+  if (!isWhole(opens, 0, 1440) || !isWhole(closes, 0, 1440) || opens >= closes) return undefined;
+  if (!Array.isArray(holidays) || !holidays.every((date) => typeof date === "string"))
+    return undefined;
+  return { days: [...days], opens, closes, holidays: [...holidays] };
+}
+
 /** Reads the day's market summary, as the server has read it from the stock exchange's page. */
 export class MarketSummaryService {
   constructor(readonly address = summaryPath) {}
@@ -35,14 +54,16 @@ export class MarketSummaryService {
   /** One fresh request; fails as a whole when the server has no summary to give. */
   async fetchSummary(): Promise<SummaryReading> {
     const answer = await getJson(this.address);
-    if (!isSummaryAnswer(answer)) throw new Error(`${this.address}: not a market summary`);
+    // The server checks all of this: an answer that fails it is not the server's.
+    const foreign = () => new RequestFailure(this.address, { kind: "foreign", status: 200 });
+    if (!isSummaryAnswer(answer)) throw foreign();
     const indexValue = parseAmount(answer.index);
     const changeValue = parseAmount(answer.change);
-    if (indexValue === undefined || changeValue === undefined)
-      throw new Error(`${this.address}: the index or the change is not a number`);
+    if (indexValue === undefined || changeValue === undefined) throw foreign();
     return {
       summary: [answer.volume, answer.advanced, answer.declined, indexValue, changeValue],
       readAt: typeof answer.readAt === "string" ? answer.readAt : undefined,
+      schedule: scheduleOf(answer.schedule),
     };
   }
 }

@@ -1,6 +1,6 @@
 import { act, render, screen, waitFor, within } from "@testing-library/preact";
 import { afterEach, describe, expect, it } from "vitest";
-import { ready, waiting } from "./loading";
+import { keptAfter, ready, waiting } from "./loading";
 import { NewsCard } from "./NewsCard";
 
 const rows = () => within(screen.getByRole("list", { name: "Headlines" })).getAllByRole("listitem");
@@ -102,6 +102,38 @@ describe("NewsCard", () => {
     expect(long?.textContent).toBe(headline);
     expect(long?.children.length).toBeGreaterThan(5);
     expect(short?.children).toHaveLength(0);
+  });
+
+  it("keeps its bar, or its list, when a request fails, and says why above the list", async () => {
+    const view = render(<NewsCard news={keptAfter(waiting, "site-silent")} />);
+    expect(screen.getByRole("progressbar", { name: "Loading the news" })).toBeInTheDocument();
+    expect(screen.getByRole("status")).toHaveTextContent("The depository's site is not answering");
+
+    const news = ready(["First notice", "Second notice"]);
+    view.rerender(<NewsCard news={news} />);
+    const list = await screen.findByRole("list", { name: "Headlines" });
+    expect(screen.queryByRole("status")).toBeNull();
+    view.rerender(<NewsCard news={keptAfter(news, "offline")} />);
+    expect(screen.getByRole("status")).toHaveTextContent("No connection");
+    // The same list, rows and all, under the line.
+    expect(screen.getByRole("list", { name: "Headlines" })).toBe(list);
+    expect(rows().map((row) => row.textContent)).toEqual(["First notice", "Second notice"]);
+    expect(
+      screen.getByRole("status").compareDocumentPosition(list) & Node.DOCUMENT_POSITION_FOLLOWING,
+    ).toBeTruthy();
+  });
+
+  it("shows a new list whole in place of the old one, long or short", async () => {
+    const view = render(<NewsCard news={ready(["Old notice"])} />);
+    const list = await screen.findByRole("list", { name: "Headlines" });
+    const items = Array.from({ length: 60 }, (_, i) => `New notice ${i + 1}`);
+    view.rerender(<NewsCard news={ready(items)} />);
+    await waitFor(() => expect(rows()).toHaveLength(60));
+    expect(rows().map((row) => row.textContent)).toEqual(items);
+    view.rerender(<NewsCard news={ready(["Last", "Latest"])} />);
+    await waitFor(() => expect(rows().map((row) => row.textContent)).toEqual(["Last", "Latest"]));
+    // The same list element: a focus or a screen reader on it stays.
+    expect(screen.getByRole("list", { name: "Headlines" })).toBe(list);
   });
 
   it("is empty, without the bar, when the news holds no headline", async () => {

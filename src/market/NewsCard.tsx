@@ -1,17 +1,20 @@
 import { memo } from "preact/compat";
+import { CardReason } from "./CardReason";
+import type { Failure } from "./failure";
 import type { Headlines as HeadlinesType } from "./Headlines";
 import { type Loading, newsWaiting } from "./loading";
 import { useOnDemand } from "./useOnDemand";
 
 // Its styles (news.css, waiting.css) come with the page, which draws the waiting view before any
 // script (waitingMarkup.ts writes it for the page).
-/** The bar shown until the news is in: 90 % filled, standing still. */
-function Waiting() {
+/** The bar shown until the news is in: 90 % filled, standing still; under it why not, once known. */
+function Waiting({ failure }: { failure: Failure | undefined }) {
   return (
     <div className="waiting">
       <div className="waiting-bar" {...newsWaiting}>
         <div />
       </div>
+      {failure && <CardReason failure={failure} site="depository" />}
     </div>
   );
 }
@@ -19,12 +22,19 @@ function Waiting() {
 const loadHeadlines = () => import("./Headlines").then((list) => list.Headlines);
 
 /**
- * The news card's content: the bar until the news is in, then one raised row per headline. The
- * list's code loads while the news is on its way. It draws again only when the news changes,
- * not with every drawing of the home screen.
+ * The news card's content: the bar until the news is in, then one raised row per headline; after
+ * a request that failed, either says above it why it is not newer. The list's code loads while
+ * the news is on its way. It draws again only when the news changes, not with every drawing of
+ * the home screen.
  */
 export const NewsCard = memo(function NewsCard({ news }: { news: Loading<readonly string[]> }) {
   const Headlines = useOnDemand<typeof HeadlinesType>(loadHeadlines, news.state === "ready");
-  if (news.state !== "ready" || !Headlines) return <Waiting />;
-  return <Headlines headlines={news.value} waiting={<Waiting />} />;
+  const waiting = <Waiting failure={news.failure} />;
+  if (news.state !== "ready" || !Headlines) return waiting;
+  return (
+    <>
+      {news.failure && <CardReason failure={news.failure} site="depository" />}
+      <Headlines headlines={news.value} waiting={waiting} />
+    </>
+  );
 });

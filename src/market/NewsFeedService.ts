@@ -1,4 +1,4 @@
-import { getJson } from "../platform/http";
+import { getJson, RequestFailure } from "../platform/http";
 import { type NewsAnswer, newsPath } from "../protocol/marketData";
 
 /** Receives the headlines, all at once, when the news has been read. */
@@ -20,7 +20,9 @@ export class NewsFeedService {
    */
   async fetchNews(store: NewsStore): Promise<void> {
     const answer = await getJson(this.address);
-    if (!isNewsAnswer(answer)) throw new Error(`${this.address}: not a list of headlines`);
+    // The server checks it: an answer that is no list of headlines is not the server's.
+    if (!isNewsAnswer(answer))
+      throw new RequestFailure(this.address, { kind: "foreign", status: 200 });
     store(answer.headlines);
   }
 }

@@ -2,9 +2,14 @@ import type { CSSProperties } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import logo from "../assets/images/dse.jpeg";
 import { formatFixed2 } from "../numbers/formatFixed2";
+import type { TradingSchedule } from "../protocol/marketData";
 import { colors, fonts } from "../shell/palette";
 import { useScreenSize } from "../shell/useScreenSize";
+import { CardReason } from "./CardReason";
+import { changePercentText } from "./changePercent";
+import type { Failure } from "./failure";
 import type { MarketSummary } from "./MarketSummaryService";
+import { marketStateText, untilMarketChange } from "./marketHours";
 import { readTimeText, untilDhakaMidnight } from "./readTime";
 import { shownPart } from "./shownText";
 
@@ -64,43 +69,103 @@ function changeColour(change: number): string {
   return "inherit";
 }
 
-/** Today's date as Dhaka counts it, renewed at each midnight there while the figures are shown. */
-function useDhakaToday(): Date {
-  const [now, setNow] = useState(() => new Date());
+/**
+ * The change, coloured by its sign, and under it the same as a percentage of the previous close
+ * when there is one to take it of: smaller, in the same colour, its unit a no-break space after
+ * it (about the 4 px the calculators leave before theirs). Together no taller than the logo
+ * beside them.
+ */
+function Change({ index, change }: { index: number; change: number }) {
+  const color = changeColour(change);
+  const percent = changePercentText(index, change);
+  return (
+    <div
+      style={{
+        display: "flex",
+        flexDirection: "column",
+        alignItems: "center",
+        minWidth: 0,
+        maxWidth: "50%",
+      }}
+    >
+      <span style={{ ...valueStyle, fontSize: 22, color }}>{formatFixed2(change)}</span>
+      {percent && (
+        <span style={{ ...valueStyle, fontSize: 14, lineHeight: "16px", color }}>
+          {`${percent}\u00a0%`}
+        </span>
+      )}
+    </div>
+  );
+}
+
+/**
+ * The phone's time at each drawing; while the figures are shown they are drawn again whenever
+ * what the foot of the card says can change on Dhaka's clock: at each midnight there and, with
+ * the trading hours, at each opening and closing. Only the card's own lines are drawn again;
+ * nothing is asked for.
+ */
+function useDhakaNow(schedule: TradingSchedule | undefined): Date {
+  const [, redraw] = useState(0);
+  const now = new Date();
+  const wait = schedule ? untilMarketChange(schedule, now) : untilDhakaMidnight(now);
   useEffect(() => {
-    const timer = setTimeout(() => setNow(new Date()), untilDhakaMidnight(now) + 1000);
+    const timer = setTimeout(() => redraw((drawn) => drawn + 1), wait + 1000);
     return () => clearTimeout(timer);
-  }, [now]);
+  });
   return now;
 }
 
-// Small, in the captions' colour, at the foot of the card: its 14 px and the 2 px above it are
-// counted in the card's height (home.css).
-const readTimeStyle: CSSProperties = {
+// Small, in the captions' colour, at the foot of the card: each line's 14 px, and the 2 px above
+// them, are counted in the card's height (home.css).
+const footLine: CSSProperties = {
   ...valueStyle,
   flexShrink: 0,
   height: 14,
-  marginTop: "auto",
-  paddingTop: 2,
   fontSize: 12,
   lineHeight: "14px",
   textAlign: "center",
   color: colors.blue800,
 };
 
-/** When the figures were read, under them; the line keeps its place when there is no time. */
-function ReadTime({ readAt }: { readAt: string | undefined }) {
-  const now = useDhakaToday();
-  return <div style={readTimeStyle}>{readAt ? readTimeText(new Date(readAt), now) : ""}</div>;
+/**
+ * Under the figures: whether the market is open by Dhaka's clock (and if not, which session the
+ * figures are from), when they were read, and why they are not newer after a request that
+ * failed. Each line keeps its place when it has nothing to say.
+ */
+function Foot({
+  readAt,
+  schedule,
+  failure,
+}: {
+  readAt: string | undefined;
+  schedule: TradingSchedule | undefined;
+  failure: Failure | undefined;
+}) {
+  const now = useDhakaNow(schedule);
+  const read = readAt ? new Date(readAt) : undefined;
+  return (
+    <div style={{ flexShrink: 0, marginTop: "auto", paddingTop: 2 }}>
+      <div style={footLine}>{schedule ? marketStateText(schedule, read, now) : ""}</div>
+      <div style={footLine}>{read ? readTimeText(read, now) : ""}</div>
+      <CardReason failure={failure} site="exchange" />
+    </div>
+  );
 }
 
-/** The five figures of the day, as the summary card shows them, and when they were read. */
+/**
+ * The five figures of the day, as the summary card shows them, the change also as a share of the
+ * previous close; whether the market is open, and when they were read.
+ */
 export function SummaryView({
   summary,
   readAt,
+  schedule,
+  failure,
 }: {
   summary: MarketSummary;
   readAt: string | undefined;
+  schedule?: TradingSchedule;
+  failure?: Failure;
 }) {
   const { width: W, height: H } = useScreenSize();
   const [volumeText, advancedText, declinedText, indexValue, changeValue] = summary;
@@ -127,9 +192,7 @@ export function SummaryView({
           height={0.12 * H}
           style={{ objectFit: "scale-down", display: "block" }}
         />
-        <span style={{ ...valueStyle, fontSize: 22, color: changeColour(changeValue) }}>
-          {formatFixed2(changeValue)}
-        </span>
+        <Change index={indexValue} change={changeValue} />
       </div>
       <div style={{ height: 0.01 * H, flexShrink: 0 }} />
       <div style={row}>
@@ -151,7 +214,7 @@ export function SummaryView({
           value={declinedText}
         />
       </div>
-      <ReadTime readAt={readAt} />
+      <Foot readAt={readAt} schedule={schedule} failure={failure} />
     </div>
   );
 }

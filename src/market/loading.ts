@@ -1,9 +1,20 @@
-/** Where a request for a card's data stands: the card shows its waiting view unless it is ready. */
-export type Loading<T> = { state: "waiting" } | { state: "ready"; value: T } | { state: "failed" };
+import type { Failure } from "./failure";
+
+/**
+ * What a card has to show: its waiting view until its data has come, then the data. After a
+ * request that failed, whichever it was showing stays, with why it is not newer (`failure`),
+ * until a request succeeds.
+ */
+export type Loading<T> =
+  { state: "waiting"; failure?: Failure } | { state: "ready"; value: T; failure?: Failure };
 
 export const waiting: Loading<never> = { state: "waiting" };
-export const failed: Loading<never> = { state: "failed" };
 export const ready = <T>(value: T): Loading<T> => ({ state: "ready", value });
+/** What a card shows once a request has failed: what it was showing, and why it is no newer. */
+export const keptAfter = <T>(shown: Loading<T>, failure: Failure): Loading<T> => ({
+  ...shown,
+  failure,
+});
 
 // What the cards' waiting views say and the attributes they are drawn with: the cards draw them
 // with these, and so does the page's first view, before any script (waitingMarkup.ts).

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { RequestFailure, type Unanswered } from "../platform/http";
 import { MarketSummaryService } from "./MarketSummaryService";
 import { NewsFeedService } from "./NewsFeedService";
 
@@ -61,29 +62,76 @@ describe("fetchSummary", () => {
     });
   });
 
-  it.each<[string, BodyInit | null, ResponseInit]>([
+  it.each<[string, BodyInit | null, ResponseInit, Unanswered]>([
     [
       "the server's answer that the page is unreadable",
       "x",
       { status: 502, headers: { "Tavrano-Error": "unreadable" } },
+      { kind: "server", reason: "unreadable" },
     ],
     [
       "the server's answer that the page is out of reach",
       "x",
       { status: 504, headers: { "Tavrano-Error": "timeout" } },
+      { kind: "server", reason: "timeout" },
     ],
-    ["a proxy's own error page", "<h1>Bad Gateway</h1>", { status: 502 }],
-    ["an answer that is no JSON", "<html></html>", {}],
-    ["an answer without the texts", json({ volume: "1", readAt }), {}],
-    ["a change that is no number", json({ ...texts, change: "-0.2%", readAt }), {}],
-  ])("fails on %s", async (_, body, init) => {
+    [
+      "a proxy's own error page",
+      "<h1>Bad Gateway</h1>",
+      { status: 502 },
+      { kind: "foreign", status: 502 },
+    ],
+    ["an answer that is no JSON", "<html></html>", {}, { kind: "foreign", status: 200 }],
+    [
+      "an answer without the texts",
+      json({ volume: "1", readAt }),
+      {},
+      { kind: "foreign", status: 200 },
+    ],
+    [
+      "a change that is no number",
+      json({ ...texts, change: "-0.2%", readAt }),
+      {},
+      { kind: "foreign", status: 200 },
+    ],
+  ])("fails on %s, saying which way", async (_, body, init, why) => {
     serve(body, init);
-    await expect(new MarketSummaryService().fetchSummary()).rejects.toThrow();
+    const failure = new MarketSummaryService().fetchSummary();
+    await expect(failure).rejects.toBeInstanceOf(RequestFailure);
+    await expect(failure).rejects.toMatchObject({ why });
   });
 
-  it("fails without a network", async () => {
+  it("fails without a network, saying so", async () => {
     vi.stubGlobal("fetch", vi.fn().mockRejectedValue(new TypeError("Failed to fetch")));
-    await expect(new MarketSummaryService().fetchSummary()).rejects.toThrow();
+    await expect(new MarketSummaryService().fetchSummary()).rejects.toMatchObject({
+      why: { kind: "network" },
+    });
+  });
+
+  it("fails when the connection is lost while the answer comes, as without a network", async () => {
+    const broken = new ReadableStream({
+      start: (controller) => controller.error(new TypeError("network error")),
+    });
+    serve(broken, { headers: { "Content-Type": "application/json" } });
+    await expect(new MarketSummaryService().fetchSummary()).rejects.toMatchObject({
+      why: { kind: "network" },
+    });
+  });
+
+  const week = { days: [0, 1, 2, 3, 4], opens: 600, closes: 870, holidays: ["2026-02-21"] };
+  it.each<[string, unknown, unknown]>([
+    ["the trading hours", week, week],
+    ["no trading hours", undefined, undefined],
+    ["a weekday out of the week", { ...week, days: [0, 7] }, undefined],
+    ["a closing before the opening", { ...week, opens: 870, closes: 600 }, undefined],
+    ["hours past midnight", { ...week, closes: 1441 }, undefined],
+    ["minutes that are texts", { ...week, opens: "600" }, undefined],
+    ["holidays that are no texts", { ...week, holidays: [20260221] }, undefined],
+  ])("gives the figures with %s as the server wrote them", async (_, schedule, read) => {
+    serve(json({ ...texts, readAt, schedule }));
+    const reading = await new MarketSummaryService().fetchSummary();
+    expect(reading.summary).toEqual(["১২৩ কোটি", "180", "150", 6123.45, -12.3]);
+    expect(reading.schedule).toEqual(read);
   });
 });
 

@@ -1,6 +1,7 @@
 import { act, renderHook } from "@testing-library/preact";
-import { beforeEach, describe, expect, it, vi } from "vitest";
-import { failed, ready } from "./loading";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { RequestFailure } from "../platform/http";
+import { ready } from "./loading";
 import type { SummaryReading } from "./MarketSummaryService";
 import { useMarketSummary } from "./useMarketSummary";
 
@@ -17,36 +18,83 @@ vi.mock("./MarketSummaryService", () => ({
 
 const summary = (index: number): SummaryReading => ({
   summary: ["1", "2", "3", index, 0],
-  readAt: undefined,
+  readAt: "2026-01-08T08:32:00.000Z",
 });
+const noNetwork = new RequestFailure("/api/summary", { kind: "network" });
+const siteDown = new RequestFailure("/api/summary", { kind: "server", reason: "unreachable" });
 
 beforeEach(() => {
   requests.pending = [];
   vi.spyOn(console, "debug").mockImplementation(() => {});
 });
+afterEach(() => {
+  vi.restoreAllMocks();
+});
 
 describe("useMarketSummary", () => {
   it("asks anew for each new value, and follows the newest request only", async () => {
     const hook = renderHook(({ key }) => useMarketSummary([key]), { initialProps: { key: "a" } });
-    expect(hook.result.current).toEqual({ state: "waiting" });
+    expect(hook.result.current.summary).toEqual({ state: "waiting" });
     await act(async () => requests.pending[0]?.resolve(summary(100)));
-    expect(hook.result.current).toEqual(ready(summary(100)));
+    expect(hook.result.current.summary).toEqual(ready(summary(100)));
 
     hook.rerender({ key: "b" });
     hook.rerender({ key: "c" });
     hook.rerender({ key: "c" });
     expect(requests.pending).toHaveLength(3);
     // While the newest runs, the last values stay; an older one ending late changes nothing.
-    expect(hook.result.current).toEqual(ready(summary(100)));
+    expect(hook.result.current.summary).toEqual(ready(summary(100)));
     await act(async () => requests.pending[2]?.resolve(summary(300)));
     await act(async () => requests.pending[1]?.resolve(summary(200)));
-    expect(hook.result.current).toEqual(ready(summary(300)));
+    expect(hook.result.current.summary).toEqual(ready(summary(300)));
 
     hook.rerender({ key: "d" });
     hook.rerender({ key: "e" });
-    await act(async () => requests.pending[3]?.reject(new Error("late failure")));
-    expect(hook.result.current).toEqual(ready(summary(300)));
-    await act(async () => requests.pending[4]?.reject(new Error("no network")));
-    expect(hook.result.current).toEqual(failed);
+    await act(async () => requests.pending[3]?.reject(siteDown));
+    expect(hook.result.current.summary).toEqual(ready(summary(300)));
+  });
+
+  it("keeps the figures it shows when a refresh fails, with why, until one succeeds", async () => {
+    const hook = renderHook(({ key }) => useMarketSummary([key]), { initialProps: { key: "a" } });
+    await act(async () => requests.pending[0]?.resolve(summary(100)));
+
+    // A turn of the phone offline: its request fails, the figures and their time stay.
+    hook.rerender({ key: "b" });
+    await act(async () => requests.pending[1]?.reject(noNetwork));
+    expect(hook.result.current.summary).toEqual({
+      state: "ready",
+      value: summary(100),
+      failure: "offline",
+    });
+
+    // A refresh by hand that the site does not answer says so instead; one that succeeds
+    // shows its figures and nothing more.
+    let refreshed = false;
+    act(() => {
+      void hook.result.current.refresh().then(() => {
+        refreshed = true;
+      });
+    });
+    expect(requests.pending).toHaveLength(3);
+    // While it runs, the last reason stays: the figures are still no newer.
+    expect(hook.result.current.summary.failure).toBe("offline");
+    await act(async () => requests.pending[2]?.reject(siteDown));
+    expect(refreshed).toBe(true);
+    expect(hook.result.current.summary).toEqual({
+      state: "ready",
+      value: summary(100),
+      failure: "site-silent",
+    });
+    act(() => void hook.result.current.refresh());
+    await act(async () => requests.pending[3]?.resolve(summary(400)));
+    expect(hook.result.current.summary).toEqual(ready(summary(400)));
+  });
+
+  it("waits on with why once the first request has failed, and says no connection offline", async () => {
+    vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    const hook = renderHook(() => useMarketSummary([]));
+    // Offline, whatever the failure, the reason is the connection.
+    await act(async () => requests.pending[0]?.reject(new Error("anything")));
+    expect(hook.result.current.summary).toEqual({ state: "waiting", failure: "offline" });
   });
 });

@@ -29,6 +29,22 @@ export type ErrorReason =
   | "shutting-down";
 
 /**
+ * When the exchange trades, by Dhaka's clock: a session on each of `days` from `opens` to
+ * `closes`, except on the `holidays`. A setting of the server's, handed to the app with the
+ * figures, which tells from the phone's clock whether the market is open.
+ */
+export type TradingSchedule = {
+  /** The weekdays with a session, 0 for Sunday to 6 for Saturday, in increasing order. */
+  days: number[];
+  /** When a session opens, in minutes after midnight (600 for 10:00). */
+  opens: number;
+  /** When it closes, in minutes after midnight, after `opens` (870 for 14:30). */
+  closes: number;
+  /** The days without a session among `days`, in Dhaka's calendar, as YYYY-MM-DD. */
+  holidays: string[];
+};
+
+/**
  * The summary's five texts, trimmed, exactly as the page writes them. The index and the change
  * are texts too, so that NaN and the infinities survive the trip: the server has checked that
  * they read as numbers, and the app reads them with the same number reader.
@@ -41,6 +57,8 @@ export type SummaryAnswer = {
   change: string;
   /** When the server read the page (ISO 8601, UTC). */
   readAt: string;
+  /** The exchange's trading hours, as the server is set. */
+  schedule: TradingSchedule;
 };
 
 /** The news page's headlines in page order, exactly as read: nothing trimmed. */
