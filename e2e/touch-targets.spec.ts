@@ -15,7 +15,8 @@ function smallTargets(page: Page): Promise<string[]> {
       if (control.closest("[inert]")) return false;
       if (!control.checkVisibility({ opacityProperty: true, visibilityProperty: true }))
         return false;
-      if (control instanceof HTMLLabelElement) return control.control?.type === "radio";
+      if (control instanceof HTMLLabelElement)
+        return (control.control as HTMLInputElement | null)?.type === "radio";
       return true;
     });
     const small: string[] = [];
