@@ -8,14 +8,16 @@ import { HomeScreen } from "./HomeScreen";
 
 const services = vi.hoisted(() => ({
   fetchSummary: vi.fn<() => Promise<SummaryReading>>(),
-  fetchNews: vi.fn<(store: NewsStore) => Promise<void>>(),
+  fetchNews: vi.fn<(store: NewsStore, signal?: AbortSignal) => Promise<void>>(),
 }));
 
 vi.mock("../market/MarketSummaryService", () => ({
   marketSummaryService: { fetchSummary: () => services.fetchSummary() },
 }));
 vi.mock("../market/NewsFeedService", () => ({
-  newsFeedService: { fetchNews: (store: NewsStore) => services.fetchNews(store) },
+  newsFeedService: {
+    fetchNews: (store: NewsStore, signal?: AbortSignal) => services.fetchNews(store, signal),
+  },
 }));
 
 type Pending = { resolve: (s: SummaryReading) => void; reject: (e: unknown) => void };
@@ -71,24 +73,26 @@ describe("HomeScreen", () => {
     expect(screen.getByText("Notice two")).toBeInTheDocument();
   });
 
-  it("asks for the summary again when the network or the app comes back; the news once", () => {
+  it("asks for the summary again when the network or the app comes back; the news once", async () => {
     render(<ScreenStack root={<HomeScreen />} />);
-    expect(services.fetchSummary).toHaveBeenCalledTimes(1);
+    await act(async () => {});
+    act(() => storeNews(["Notice"]));
+    expect(services.fetchSummary).toHaveBeenCalledTimes(2);
     act(() => {
       window.dispatchEvent(new Event("online"));
     });
-    expect(services.fetchSummary).toHaveBeenCalledTimes(2);
+    expect(services.fetchSummary).toHaveBeenCalledTimes(3);
     const visibility = vi.spyOn(document, "visibilityState", "get");
     visibility.mockReturnValue("hidden");
     act(() => {
       document.dispatchEvent(new Event("visibilitychange"));
     });
-    expect(services.fetchSummary).toHaveBeenCalledTimes(2);
+    expect(services.fetchSummary).toHaveBeenCalledTimes(3);
     visibility.mockReturnValue("visible");
     act(() => {
       document.dispatchEvent(new Event("visibilitychange"));
     });
-    expect(services.fetchSummary).toHaveBeenCalledTimes(3);
+    expect(services.fetchSummary).toHaveBeenCalledTimes(4);
     expect(services.fetchNews).toHaveBeenCalledTimes(1);
   });
 
@@ -133,16 +137,17 @@ describe("HomeScreen", () => {
     expect(services.fetchNews).toHaveBeenCalledTimes(2);
   });
 
-  it("asks for the news again when the network came back while its request was under way", async () => {
-    let fail = (_: Error) => {};
-    services.fetchNews.mockImplementationOnce(() => new Promise((_, reject) => (fail = reject)));
+  it("asks for the news anew when the network comes back while its request is under way", async () => {
+    // A request that stalled with the network: it never ends by itself.
+    services.fetchNews.mockImplementationOnce(() => new Promise(() => {}));
     render(<ScreenStack root={<HomeScreen />} />);
     act(() => {
       window.dispatchEvent(new Event("online"));
     });
-    expect(services.fetchNews).toHaveBeenCalledTimes(1);
-    await act(async () => fail(new Error("connection lost")));
     expect(services.fetchNews).toHaveBeenCalledTimes(2);
+    expect(services.fetchNews.mock.calls[0]?.[1]?.aborted).toBe(true);
+    act(() => storeNews(["Back again"]));
+    expect(await screen.findByText("Back again")).toBeInTheDocument();
   });
 
   it("shows the newest summary only, and keeps it when the newest request fails", async () => {

@@ -51,9 +51,12 @@ export function scheduleOf(value: unknown): TradingSchedule | undefined {
 export class MarketSummaryService {
   constructor(readonly address = summaryPath) {}
 
-  /** One fresh request; fails as a whole when the server has no summary to give. */
-  async fetchSummary(): Promise<SummaryReading> {
-    const answer = await getJson(this.address);
+  /**
+   * One fresh request; fails as a whole when the server has no summary to give, and with an
+   * `AbortError` when aborted through `signal`.
+   */
+  async fetchSummary(signal?: AbortSignal): Promise<SummaryReading> {
+    const answer = await getJson(this.address, signal);
     // The server checks all of this: an answer that fails it is not the server's.
     const foreign = () => new RequestFailure(this.address, { kind: "foreign", status: 200 });
     if (!isSummaryAnswer(answer)) throw foreign();

@@ -16,10 +16,11 @@ export class NewsFeedService {
 
   /**
    * One request; on success hands the whole list to `store` in one step. On any failure (no
-   * network, a page the server could not fetch or read) stores nothing.
+   * network, a page the server could not fetch or read, an abort through `signal`) stores
+   * nothing.
    */
-  async fetchNews(store: NewsStore): Promise<void> {
-    const answer = await getJson(this.address);
+  async fetchNews(store: NewsStore, signal?: AbortSignal): Promise<void> {
+    const answer = await getJson(this.address, signal);
     // The server checks it: an answer that is no list of headlines is not the server's.
     if (!isNewsAnswer(answer))
       throw new RequestFailure(this.address, { kind: "foreign", status: 200 });

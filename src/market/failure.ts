@@ -24,6 +24,8 @@ export function failureOf(error: unknown, online: boolean): Failure {
   if (!(error instanceof RequestFailure)) return "no-server";
   const { why } = error;
   if (why.kind === "network") return "offline";
+  // Online, and no answer in time: the server, or the way to it, is not answering.
+  if (why.kind === "timeout") return "no-server";
   if (why.kind === "foreign") return "no-server";
   // A reason this app does not know yet is still the server's word that the page gave nothing.
   return serverReasons.get(why.reason) ?? "unreadable";

@@ -6,13 +6,21 @@ import type { SummaryReading } from "./MarketSummaryService";
 import { useMarketSummary } from "./useMarketSummary";
 
 const requests = vi.hoisted(() => ({
-  pending: [] as { resolve: (s: SummaryReading) => void; reject: (e: unknown) => void }[],
+  pending: [] as {
+    resolve: (s: SummaryReading) => void;
+    reject: (e: unknown) => void;
+    signal: AbortSignal | undefined;
+  }[],
 }));
 
 vi.mock("./MarketSummaryService", () => ({
   marketSummaryService: {
-    fetchSummary: () =>
-      new Promise<SummaryReading>((resolve, reject) => requests.pending.push({ resolve, reject })),
+    // As the real request does, an abort ends it with the signal's reason.
+    fetchSummary: (signal?: AbortSignal) =>
+      new Promise<SummaryReading>((resolve, reject) => {
+        requests.pending.push({ resolve, reject, signal });
+        signal?.addEventListener("abort", () => reject(signal.reason));
+      }),
   },
 }));
 
@@ -96,5 +104,37 @@ describe("useMarketSummary", () => {
     // Offline, whatever the failure, the reason is the connection.
     await act(async () => requests.pending[0]?.reject(new Error("anything")));
     expect(hook.result.current.summary).toEqual({ state: "waiting", failure: "offline" });
+  });
+
+  it("has one request under way at most, and aborts it when the network goes, keeping the figures", async () => {
+    const hook = renderHook(({ key }) => useMarketSummary([key]), { initialProps: { key: "a" } });
+    await act(async () => requests.pending[0]?.resolve(summary(100)));
+    // Returns to the app while the answers stall: each new request aborts the one before.
+    for (const key of ["b", "c", "d"]) hook.rerender({ key });
+    await act(async () => {});
+    expect(requests.pending.map((request) => request.signal?.aborted)).toEqual([
+      false,
+      true,
+      true,
+      false,
+    ]);
+    expect(hook.result.current.summary).toEqual(ready(summary(100)));
+    const online = vi.spyOn(navigator, "onLine", "get").mockReturnValue(false);
+    await act(async () => {
+      window.dispatchEvent(new Event("offline"));
+    });
+    expect(requests.pending[3]?.signal?.aborted).toBe(true);
+    expect(hook.result.current.summary).toEqual({
+      state: "ready",
+      value: summary(100),
+      failure: "offline",
+    });
+    online.mockRestore();
+  });
+
+  it("stops the request under way when its screen goes", () => {
+    const hook = renderHook(() => useMarketSummary([]));
+    act(() => hook.unmount());
+    expect(requests.pending[0]?.signal?.aborted).toBe(true);
   });
 });

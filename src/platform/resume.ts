@@ -22,6 +22,12 @@ export function onOnline(listener: () => void): () => void {
   return () => window.removeEventListener("online", listener);
 }
 
+/** Calls `listener` each time the network goes. Returns the way to stop listening. */
+export function onOffline(listener: () => void): () => void {
+  window.addEventListener("offline", listener);
+  return () => window.removeEventListener("offline", listener);
+}
+
 /**
  * Runs `attempt` now and, while it has not succeeded, once more each time the network comes back
  * (also when it came back while a try was under way that then failed): one try per return,
