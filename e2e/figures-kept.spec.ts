@@ -1,31 +1,8 @@
-import { expect, type Locator, type Page, test } from "@playwright/test";
+import { expect, type Locator, test } from "@playwright/test";
+import { newsCard, serverError, summaryAnswer, summaryCard } from "./marketAnswers";
 
 // Answers are steered with page.route, which a service worker would bypass.
 test.use({ serviceWorkers: "block" });
-
-const summaryCard = (page: Page) => page.getByRole("region", { name: "Market summary" });
-const newsCard = (page: Page) => page.getByRole("region", { name: "News" });
-
-/** The server's answer with the summary, read now. */
-const summaryAnswer = () => ({
-  status: 200,
-  contentType: "application/json",
-  body: JSON.stringify({
-    volume: "7,654,321,098",
-    advanced: "187",
-    declined: "153",
-    index: "6123.45",
-    change: "-12.3",
-    readAt: new Date().toISOString(),
-    schedule: { days: [0, 1, 2, 3, 4], opens: 600, closes: 870, holidays: [] },
-  }),
-});
-/** The server's own answer that it has nothing, and why. */
-const serverError = (status: number, reason: string) => ({
-  status,
-  headers: { "Tavrano-Error": reason, "Content-Type": "text/plain" },
-  body: "Market data unavailable",
-});
 
 /** Whether `inner` lies wholly inside `outer` on screen. */
 async function expectInside(inner: Locator, outer: Locator) {

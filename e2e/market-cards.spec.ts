@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page, type Route, test } from "@playwright/test";
 import { expectNoViolations, menuButton } from "./helpers";
+import { newsAnswer, newsCard, summaryAnswer, summaryCard } from "./marketAnswers";
 
 // Answers are steered with page.route, which a service worker would bypass.
 test.use({ serviceWorkers: "block" });
@@ -11,17 +12,9 @@ const texts = {
   index: "6123.45",
   change: "-12.3",
 };
-const json = (body: unknown) => ({
-  status: 200,
-  contentType: "application/json",
-  body: JSON.stringify(body),
-});
-const summaryAnswer = (readAt: string | undefined, more: Partial<typeof texts> = {}) =>
-  json({ ...texts, ...more, readAt });
-const newsAnswer = (headlines: string[]) => json({ headlines, readAt: "2026-01-08T08:32:00.000Z" });
+const summaryAt = (readAt: string | undefined, more: Partial<typeof texts> = {}) =>
+  summaryAnswer({ ...texts, ...more, readAt, schedule: undefined });
 
-const summaryCard = (page: Page) => page.getByRole("region", { name: "Market summary" });
-const newsCard = (page: Page) => page.getByRole("region", { name: "News" });
 const headlines = (page: Page) => newsCard(page).getByRole("listitem");
 
 const phones = [
@@ -94,7 +87,7 @@ test.describe("coming back after a lost connection", () => {
     );
     await page.route("**/api/summary", (route) => {
       asked.summary += 1;
-      return route.fulfill(summaryAnswer(new Date().toISOString()));
+      return route.fulfill(summaryAt(new Date().toISOString()));
     });
     await page.route("**/api/news", (route) => {
       asked.news += 1;
@@ -150,7 +143,7 @@ test.describe("the time the figures were read", () => {
   ] as const) {
     test(`a reading at ${readAt} says "${text}"`, async ({ page }) => {
       await page.clock.setFixedTime(new Date("2026-01-08T09:00:00Z"));
-      await page.route("**/api/summary", (route) => route.fulfill(summaryAnswer(readAt)));
+      await page.route("**/api/summary", (route) => route.fulfill(summaryAt(readAt)));
       await page.goto("/");
       await expect(summaryCard(page).getByText(text, { exact: true })).toBeVisible();
     });
@@ -171,7 +164,7 @@ test.describe("the time the figures were read", () => {
       await page.route("**/api/summary", async (route) => {
         asked += 1;
         await held;
-        await route.fulfill(summaryAnswer(readAt));
+        await route.fulfill(summaryAt(readAt));
       });
       await page.goto("/");
       const card = summaryCard(page);
@@ -218,7 +211,7 @@ test.describe("the menu button and the news", () => {
       await page.setViewportSize(viewport);
       await page.route("**/api/news", (route) => route.fulfill(newsAnswer(many)));
       await page.route("**/api/summary", (route) =>
-        route.fulfill(summaryAnswer("2026-01-08T08:32:00Z")),
+        route.fulfill(summaryAt("2026-01-08T08:32:00Z")),
       );
       await page.goto("/");
       await expect(headlines(page)).toHaveCount(many.length);
@@ -333,7 +326,7 @@ test.describe("long texts on the summary card", () => {
       await page.setViewportSize(viewport);
       const volume = `1234567890 ${"9".repeat(1024 * 1024)}`;
       const declined = "153\n(line two)";
-      let answer = summaryAnswer("2026-01-08T08:32:00Z");
+      let answer = summaryAt("2026-01-08T08:32:00Z");
       let asked = 0;
       await page.route("**/api/summary", (route) => {
         asked += 1;
@@ -345,7 +338,7 @@ test.describe("long texts on the summary card", () => {
       const normal = await box(card);
       const index = await box(card.getByText("6123.45", { exact: true }));
 
-      answer = summaryAnswer("2026-01-08T08:32:00Z", { volume, declined });
+      answer = summaryAt("2026-01-08T08:32:00Z", { volume, declined });
       await askAnew(page, () => asked);
       const value = card.getByRole("definition").first();
       await expect(value).toHaveText(/^1234567890 9+$/);

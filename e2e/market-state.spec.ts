@@ -1,4 +1,5 @@
-import { expect, type Page, test } from "@playwright/test";
+import { expect, test } from "@playwright/test";
+import { summaryAnswer, summaryCard } from "./marketAnswers";
 
 // Answers are steered with page.route, which a service worker would bypass.
 test.use({ serviceWorkers: "block" });
@@ -8,22 +9,8 @@ const green = "rgb(76, 175, 80)";
 const schedule = { days: [0, 1, 2, 3, 4], opens: 600, closes: 870, holidays: ["2026-01-12"] };
 
 /** The server's answer: the figures read at `readAt`, and the exchange's hours. */
-const summaryAnswer = (readAt: string, more: Record<string, unknown> = {}) => ({
-  status: 200,
-  contentType: "application/json",
-  body: JSON.stringify({
-    volume: "7,654,321,098",
-    advanced: "187",
-    declined: "153",
-    index: "6000.00",
-    change: "-18.42",
-    readAt,
-    schedule,
-    ...more,
-  }),
-});
-
-const summaryCard = (page: Page) => page.getByRole("region", { name: "Market summary" });
+const summaryAt = (readAt: string, more: Record<string, unknown> = {}) =>
+  summaryAnswer({ index: "6000.00", change: "-18.42", readAt, schedule, ...more });
 
 // In January 2026 the 8th is a Thursday, the 10th a Saturday, the 11th a Sunday and the 12th,
 // a Monday, is a holiday here. Dhaka is six hours ahead of UTC; the phone keeps Los Angeles'
@@ -72,7 +59,7 @@ test.describe("the market's hours on the summary card", () => {
       }) => {
         await page.setViewportSize(viewport);
         await page.clock.setFixedTime(new Date(now));
-        await page.route("**/api/summary", (route) => route.fulfill(summaryAnswer(readAt)));
+        await page.route("**/api/summary", (route) => route.fulfill(summaryAt(readAt)));
         await page.goto("/");
         const card = summaryCard(page);
         const line = card.getByText(state, { exact: true });
@@ -97,7 +84,7 @@ test.describe("the market's hours on the summary card", () => {
   }) => {
     await page.clock.setFixedTime(new Date("2026-01-11T05:00:00Z"));
     await page.route("**/api/summary", (route) =>
-      route.fulfill(summaryAnswer("2026-01-11T04:59:00Z", { schedule: undefined })),
+      route.fulfill(summaryAt("2026-01-11T04:59:00Z", { schedule: undefined })),
     );
     await page.goto("/");
     await expect(summaryCard(page).getByText("Read at 10:59 AM", { exact: true })).toBeVisible();
@@ -116,7 +103,7 @@ test.describe("the change as a percentage of the previous close", () => {
       page,
     }) => {
       await page.route("**/api/summary", (route) =>
-        route.fulfill(summaryAnswer(new Date().toISOString(), { index, change })),
+        route.fulfill(summaryAt(new Date().toISOString(), { index, change })),
       );
       await page.goto("/");
       const card = summaryCard(page);
@@ -134,7 +121,7 @@ test.describe("the change as a percentage of the previous close", () => {
 
   test("a change that is not a number shows no percentage", async ({ page }) => {
     await page.route("**/api/summary", (route) =>
-      route.fulfill(summaryAnswer(new Date().toISOString(), { change: "NaN" })),
+      route.fulfill(summaryAt(new Date().toISOString(), { change: "NaN" })),
     );
     await page.goto("/");
     await expect(summaryCard(page).getByText("NaN", { exact: true })).toBeVisible();

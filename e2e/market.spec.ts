@@ -1,5 +1,6 @@
 import { expect, type Page, type Route, test } from "@playwright/test";
 import { finishTransitions, openFromMenu } from "./helpers";
+import { newsCard, summaryAnswer, summaryCard } from "./marketAnswers";
 
 // Requests are steered with page.route, which a service worker would bypass.
 test.use({ serviceWorkers: "block" });
@@ -7,18 +8,16 @@ test.use({ serviceWorkers: "block" });
 const red = "rgb(244, 67, 54)";
 
 /** The server's answer with a summary of the given index and change. */
-const summaryAnswer = (index: string, change: string) => ({
-  status: 200,
-  contentType: "application/json",
-  body: JSON.stringify({
+const summaryOf = (index: string, change: string) =>
+  summaryAnswer({
     volume: "999",
     advanced: "1",
     declined: "3",
     index,
     change,
     readAt: "2026-01-05T08:30:00.000Z",
-  }),
-});
+    schedule: undefined,
+  });
 
 /** The server's answer that it could not read the page. */
 const unreadable = {
@@ -35,9 +34,6 @@ async function holdRequests(page: Page, path: string): Promise<Route[]> {
   });
   return held;
 }
-
-const summaryCard = (page: Page) => page.getByRole("region", { name: "Market summary" });
-const newsCard = (page: Page) => page.getByRole("region", { name: "News" });
 
 async function expectWaitingViews(page: Page) {
   const ring = summaryCard(page).getByRole("progressbar", { name: "Loading the market summary" });
@@ -130,9 +126,9 @@ test("the summary card follows the newest request only", async ({ page }) => {
   // One request on first show, one more once the news is stored.
   await expect.poll(() => summaries.length).toBe(2);
   const [first, second] = summaries;
-  await second?.fulfill(summaryAnswer("200", "1"));
+  await second?.fulfill(summaryOf("200", "1"));
   await expect(summaryCard(page).getByText("200.00", { exact: true })).toBeVisible();
-  await first?.fulfill(summaryAnswer("100", "-1"));
+  await first?.fulfill(summaryOf("100", "-1"));
 
   // A newer request keeps the values while it runs, and when it fails, saying why.
   await page.setViewportSize({ width: 360, height: 700 });
@@ -168,7 +164,7 @@ test("the news is requested once per run, calculators coming and going", async (
 });
 
 test("an index and a change that no JSON number could carry reach the card", async ({ page }) => {
-  await page.route("**/api/summary", (route) => route.fulfill(summaryAnswer("Infinity", "-NaN")));
+  await page.route("**/api/summary", (route) => route.fulfill(summaryOf("Infinity", "-NaN")));
   await page.goto("/");
   await expect(summaryCard(page).getByText("Infinity", { exact: true })).toBeVisible();
   await expect(summaryCard(page).getByText("NaN", { exact: true })).toBeVisible();

@@ -1,31 +1,10 @@
 import { expect, type Page, type Route, test } from "@playwright/test";
 import { expectNoViolations, touchDrag } from "./helpers";
+import { newsAnswer, newsCard, summaryAnswer, summaryCard } from "./marketAnswers";
 
 // Answers are steered with page.route, which a service worker would bypass.
 test.use({ serviceWorkers: "block" });
 
-const schedule = { days: [0, 1, 2, 3, 4], opens: 600, closes: 870, holidays: [] };
-const summaryAnswer = (index: string) => ({
-  status: 200,
-  contentType: "application/json",
-  body: JSON.stringify({
-    volume: "7,654,321,098",
-    advanced: "187",
-    declined: "153",
-    index,
-    change: "-18.42",
-    readAt: new Date().toISOString(),
-    schedule,
-  }),
-});
-const newsAnswer = (headlines: string[]) => ({
-  status: 200,
-  contentType: "application/json",
-  body: JSON.stringify({ headlines, readAt: new Date().toISOString() }),
-});
-
-const summaryCard = (page: Page) => page.getByRole("region", { name: "Market summary" });
-const newsCard = (page: Page) => page.getByRole("region", { name: "News" });
 const indicator = (page: Page) =>
   page.getByRole("progressbar", { name: "Refreshing the market summary and the news" });
 
@@ -47,7 +26,11 @@ async function serve(page: Page) {
     state.asked[kind] += 1;
     if (state.offline) return route.abort("internetdisconnected");
     const reply = () =>
-      route.fulfill(kind === "summary" ? summaryAnswer(state.index) : newsAnswer(state.headlines));
+      route.fulfill(
+        kind === "summary"
+          ? summaryAnswer({ index: state.index, change: "-18.42" })
+          : newsAnswer(state.headlines, new Date().toISOString()),
+      );
     if (state.hold) state.held.push(reply);
     else return reply();
   };

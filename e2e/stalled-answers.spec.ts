@@ -1,10 +1,8 @@
 import { expect, type Page, test } from "@playwright/test";
+import { newsCard, summaryCard } from "./marketAnswers";
 
 // Answers are held with page.route, which a service worker would bypass.
 test.use({ serviceWorkers: "block" });
-
-const summaryCard = (page: Page) => page.getByRole("region", { name: "Market summary" });
-const newsCard = (page: Page) => page.getByRole("region", { name: "News" });
 
 /** The requests for market data the page has under way, watched from the browser's side. */
 function pendingMarketRequests(page: Page) {
