@@ -13,6 +13,15 @@ import { marketStateText, untilMarketChange } from "./marketHours";
 import { readTimeText, untilDhakaMidnight } from "./readTime";
 import { shownPart } from "./shownText";
 
+/** A column of its own, centred, in at most half the card's width. */
+const halfRow = {
+  display: "flex",
+  flexDirection: "column",
+  alignItems: "center",
+  minWidth: 0,
+  maxWidth: "50%",
+} as const;
+
 // A value keeps to one line whatever the page wrote (a megabyte of text included): longer than
 // its half of the row, it is cut off with an ellipsis.
 const valueStyle: CSSProperties = {
@@ -39,17 +48,7 @@ function Figure({
 }) {
   const shown = shownPart(value);
   return (
-    <dl
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        minWidth: 0,
-        maxWidth: "50%",
-        margin: 0,
-        textAlign: "center",
-      }}
-    >
+    <dl style={{ ...halfRow, margin: 0, textAlign: "center" }}>
       <dt style={{ color: colors.blue800 }}>{caption}</dt>
       {/* A definition takes its name from its author (ARIA 1.2): a long value's whole text. */}
       {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: see above */}
@@ -79,15 +78,7 @@ function Change({ index, change }: { index: number; change: number }) {
   const color = changeColour(change);
   const percent = changePercentText(index, change);
   return (
-    <div
-      style={{
-        display: "flex",
-        flexDirection: "column",
-        alignItems: "center",
-        minWidth: 0,
-        maxWidth: "50%",
-      }}
-    >
+    <div style={halfRow}>
       <span style={{ ...valueStyle, fontSize: 22, color }}>{formatFixed2(change)}</span>
       {percent && (
         <span style={{ ...valueStyle, fontSize: 14, lineHeight: "16px", color }}>
