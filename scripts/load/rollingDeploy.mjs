@@ -85,7 +85,7 @@ function nextBuild(dist, folder) {
 async function visit(browser, origin, [label, title]) {
   const context = await browser.newContext(phone);
   const page = await context.newPage();
-  const outcome = { loaded: false, opened: false, gone: [], loads: 0, errors: [], kept: [] };
+  const outcome = { label, loaded: false, opened: false, gone: [], loads: 0, errors: [], kept: [] };
   page.on("response", (response) => {
     if (response.status() === 404) outcome.gone.push(new URL(response.url()).pathname);
   });
@@ -99,7 +99,8 @@ async function visit(browser, origin, [label, title]) {
     await page.getByRole("button", { name: "Menu" }).tap({ timeout: 10_000 });
     await page.getByRole("menuitem", { name: label }).tap({ timeout: 10_000 });
     await page.getByRole("heading", { name: title }).waitFor({ timeout: 15_000 });
-    await page.getByRole("button", { name: "Calculate" }).waitFor({ timeout: 15_000 });
+    // Its first field can be typed in (Fibonacci's screen has no Calculate button).
+    await page.getByRole("textbox").first().waitFor({ timeout: 15_000 });
     outcome.opened = true;
     outcome.kept = await page.evaluate(async () => {
       const deadline = Date.now() + 15_000;
@@ -230,7 +231,9 @@ export async function rollingDeployScenario({ rows, check, startUpstream, startS
       figures: `failed page loads ${failedLoads} (target 0); screens that did not open ${unopened} (target 0); 404s a browser saw ${gone}; the app's reloads ${reloads}; service workers that kept the app ${keptWhole.length}, of both builds ${mixed} (target 0), of the new one ${onlyNew}; ${restarts.filter(Boolean).length} of ${processes} restarted; clients' answers ${load.requests.total}, failed ${failedAnswers} (target 0)`,
     });
     for (const v of visits.filter((v) => !v.loaded || !v.opened).slice(0, 3)) {
-      console.error(`  a visit that failed: ${[...v.errors, ...v.gone].slice(0, 4).join("; ")}`);
+      console.error(
+        `  a visit that failed (${v.label}): ${[...v.errors, ...v.gone].slice(0, 4).join("; ")}`,
+      );
     }
     check(failedLoads === 0, `13: ${failedLoads} failed page loads`);
     check(unopened === 0, `13: ${unopened} screens did not open`);
