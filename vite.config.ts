@@ -5,9 +5,11 @@ import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
 import { firstView } from "./scripts/firstView.ts";
 import { inlineEntryCss } from "./scripts/inlineCss.ts";
+import { keepPreviousAssets } from "./scripts/keepPreviousAssets.ts";
 import { labelFont } from "./scripts/labelFont.ts";
 import { materialIcons } from "./scripts/materialIcons.ts";
 import { onDemandCode } from "./scripts/onDemandCode.ts";
+import { precacheIntegrity } from "./scripts/precacheIntegrity.ts";
 import { precompress } from "./scripts/precompress.ts";
 import { firstViewPush } from "./scripts/pushKeyframes.ts";
 import { startAfterPaint } from "./scripts/startAfterPaint.ts";
@@ -81,6 +83,9 @@ export default defineConfig({
         globIgnores: ["**/noto-sans-bengali-*"],
         navigateFallback: "/index.html",
         navigateFallbackDenylist: [/^\/api\//],
+        // Each file kept with the integrity of this build's bytes: a file of another build fails
+        // the install as a whole (see scripts/precacheIntegrity.ts).
+        manifestTransforms: [precacheIntegrity(() => outDir)],
         cleanupOutdatedCaches: true,
         skipWaiting: false,
         clientsClaim: false,
@@ -93,6 +98,8 @@ export default defineConfig({
     inlineEntryCss(),
     startAfterPaint(),
     onDemandCode(),
+    // Before the compressed copies are written, after the service worker's list is made.
+    keepPreviousAssets(() => outDir),
     precompress(() => outDir),
   ],
   build: {

@@ -114,3 +114,46 @@ for (const [what, dropped] of [
     await expect(page.getByRole("heading", { name: "Today's Market Summary" })).toBeVisible();
   });
 }
+
+test("a worker that meets a file of another build (a deploy under way) does not install, and keeps the app at a later return", async () => {
+  // A process still on the build before answers the worker's fetch of the page with its own.
+  let otherBuild = true;
+  await context.route("**/index.html", async (route) => {
+    if (!otherBuild) return route.fallback();
+    const response = await route.fetch();
+    const page = await response.text();
+    return route.fulfill({ response, body: page.replace("</body>", "<!-- before --></body>") });
+  });
+  const page = context.pages()[0] ?? (await context.newPage());
+  const failed = page.waitForEvent("console", {
+    predicate: (message) => /once online.*service ?worker/i.test(message.text()),
+    timeout: 25_000,
+  });
+  await page.goto("/");
+  await failed;
+  const kept = () =>
+    page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state);
+  expect(await kept()).toBeUndefined();
+  // Nor is the other build's page among what it fetched.
+  const keptPages = () =>
+    page.evaluate(async () => {
+      const pages: string[] = [];
+      for (const name of await caches.keys()) {
+        const cache = await caches.open(name);
+        for (const request of await cache.keys())
+          if (request.url.includes(".html"))
+            pages.push((await (await cache.match(request))?.text()) ?? "");
+      }
+      return pages.map((text) => text.includes("<!-- before -->"));
+    });
+  expect(await keptPages()).not.toContain(true);
+
+  // The deploy is over; the user comes back to the app.
+  otherBuild = false;
+  await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+  await expect.poll(kept, { timeout: 15_000 }).toBe("activated");
+  expect(await keptPages()).toEqual([false]);
+  await context.setOffline(true);
+  await page.reload();
+  await expect(page.getByRole("heading", { name: "Today's Market Summary" })).toBeVisible();
+});

@@ -15,7 +15,9 @@
 //      never read: whether a fresh client still gets through within 1 s;
 //   8. a 5 MiB summary of control characters: how long its reading holds the event loop;
 //   9. a news page of realistic notices at the size cap: whether it reads;
-//   10–12. nginx in front of three processes (see load/nginx.mjs).
+//   10–12. nginx in front of three processes (see load/nginx.mjs);
+//   13. a rolling deploy of a new build behind nginx, with browsers loading the page meanwhile
+//      (see load/rollingDeploy.mjs).
 // Every loop is bounded in count and time. Exits with 1 when a
 // check fails.
 //
@@ -38,6 +40,7 @@ import { fileURLToPath } from "node:url";
 import autocannon from "autocannon";
 import { freePort, host, startProcess, waitForAddress } from "./bench/processes.mjs";
 import { nginxScenarios } from "./load/nginx.mjs";
+import { rollingDeployScenario } from "./load/rollingDeploy.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
 const serverEntry = join(root, "dist-server/server/index.js");
@@ -701,6 +704,10 @@ for (const [index, [title, run]] of [
   [
     "nginx in front of three processes",
     () => nginxScenarios({ rows, check, startUpstream, upstreamCount, startServer, asset }),
+  ],
+  [
+    "a rolling deploy of a new build",
+    () => rollingDeployScenario({ rows, check, startUpstream, startServer, dist }),
   ],
 ].entries()) {
   if (only && !only.includes(String(index + 1))) continue;

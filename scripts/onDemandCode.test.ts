@@ -1,6 +1,6 @@
 import type { Rollup } from "vite";
 import { describe, expect, it } from "vitest";
-import { codeTable, entryFiles } from "./onDemandCode";
+import { buildId, codeTable, entryFiles } from "./onDemandCode";
 
 const chunk = (fileName: string, facade: string | null, imports: string[], css: string[] = []) => ({
   type: "chunk" as const,
@@ -96,5 +96,13 @@ describe("the page's table of code", () => {
     ]);
     expect(table.pieces["/src/calculators/adjust-price/AdjustPriceScreen.tsx"]?.leaf).toBe(true);
     expect(table.pieces["/src/numbers/formatFixed2.ts"]).toEqual({ files: [2] });
+  });
+
+  it("names the build: the same files give the same name, one file renamed another", () => {
+    const renamed = { ...bundle, "assets/ui-B2.js": bundle["assets/ui.js"] } as Rollup.OutputBundle;
+    delete renamed["assets/ui.js"];
+    expect(codeTable(bundle, "/app", []).build).toBe(buildId({ ...bundle }));
+    expect(buildId(bundle)).toMatch(/^[\w-]{12}$/);
+    expect(buildId(renamed)).not.toBe(buildId(bundle));
   });
 });

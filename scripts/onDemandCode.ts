@@ -1,3 +1,4 @@
+import { createHash } from "node:crypto";
 import { relative, resolve } from "node:path";
 import type { Plugin, Rollup } from "vite";
 import { type CodeTable, codeTableId } from "../src/platform/codeTable.ts";
@@ -80,6 +81,13 @@ export function entryFiles(bundle: OutputBundle, opens: string): string[] {
   return filesFor(bundle, starts);
 }
 
+/** A name for the build: its files' names hash their bytes, so a change to any changes it. */
+export const buildId = (bundle: OutputBundle) =>
+  createHash("sha256")
+    .update(Object.keys(bundle).sort().join("\n"))
+    .digest("base64url")
+    .slice(0, 12);
+
 /**
  * The page's table of the code that loads on demand: for each module that some code imports
  * with `import()`, the files it needs that the page has not loaded (none: no entry), and whether
@@ -92,7 +100,7 @@ export function codeTable(
   imported: Iterable<string>,
 ): CodeTable {
   const chunks = chunksOf(bundle);
-  const table: CodeTable = { files: [], pieces: {} };
+  const table: CodeTable = { build: buildId(bundle), files: [], pieces: {} };
   const index = new Map<string, number>();
   const indexOf = (file: string) => {
     let at = index.get(file);

@@ -6,7 +6,10 @@ import type { CSSProperties } from "preact";
 import { flushSync } from "preact/compat";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { type CalculatorKey, calculator } from "../calculators/catalog";
+import { CodeUnavailable } from "../platform/fetchCode";
+import { moveToNewVersion } from "../platform/newVersion";
 import { type BackLayer, pushBackLayer } from "../shell/backStack";
+import { depthOf } from "../shell/historyDepth";
 import { Icon } from "../shell/icons";
 import { openScreen, useNavigator } from "../shell/navigator";
 import type { AboutDialog as AboutDialogType } from "./AboutDialog";
@@ -89,6 +92,14 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
         (error: unknown) => {
           console.warn("The About dialog's code did not come:", error);
           waiting.dismiss();
+          // Gone for good (a new version deployed): once back on the home screen, which holds
+          // nothing, the page reloads into the new version.
+          if (error instanceof CodeUnavailable && error.why === "gone")
+            window.addEventListener(
+              "popstate",
+              () => depthOf(history.state) === 0 && moveToNewVersion(error),
+              { once: true },
+            );
         },
       );
       return;

@@ -1,6 +1,6 @@
 import { loadFont } from "../platform/fonts";
 import { whenIdle } from "../platform/idle";
-import { tryUntilDone } from "../platform/resume";
+import { onResume, tryUntilDone } from "../platform/resume";
 import { calculatorScreens } from "./screens";
 
 /** The web fonts the calculators set their texts in. */
@@ -32,7 +32,11 @@ export function afterStartUp(): void {
       await idle();
       await step().catch((error: unknown) => console.debug("not loaded ahead:", error));
     }
-    // A first visit whose network dropped meanwhile registers it again once it is back.
-    tryUntilDone(() => import("../platform/serviceWorker").then((m) => m.registerServiceWorker()));
+    // A first visit whose network dropped meanwhile registers it again once it is back; one
+    // whose worker met files of another build (a deploy under way) at each return to the app.
+    tryUntilDone(
+      () => import("../platform/serviceWorker").then((m) => m.registerServiceWorker()),
+      onResume,
+    );
   });
 }

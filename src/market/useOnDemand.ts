@@ -1,5 +1,7 @@
 import { useEffect, useRef, useState } from "preact/hooks";
+import { moveToNewVersion } from "../platform/newVersion";
 import { onOnline } from "../platform/resume";
+import { depthOf } from "../shell/historyDepth";
 
 /**
  * A part of a view whose code loads on demand: asked for at once, while its data is on its way;
@@ -19,7 +21,12 @@ export function useOnDemand<T extends object>(
     const ask = () =>
       load().then(
         (value) => current && setPart(() => value),
-        (error: unknown) => console.warn("A card's view did not load:", error),
+        (error: unknown) => {
+          // Gone for good (a new version deployed): reloaded into it while the home screen is
+          // on top with nothing over it, where a reload loses nothing.
+          if (depthOf(history.state) === 0 && moveToNewVersion(error)) return;
+          console.warn("A card's view did not load:", error);
+        },
       );
     if (wanted || firstTry.current) void ask();
     firstTry.current = false;

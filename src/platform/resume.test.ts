@@ -42,3 +42,23 @@ describe("something tried until it is done", () => {
     expect(attempt).toHaveBeenCalledTimes(2);
   });
 });
+
+describe("something tried until it is done at other moments too", () => {
+  it("is tried again at each moment `when` names", async () => {
+    vi.spyOn(console, "debug").mockImplementation(() => {});
+    let moment = () => {};
+    const when = (listener: () => void) => {
+      moment = listener;
+      return () => {};
+    };
+    const attempt = vi
+      .fn<() => Promise<void>>()
+      .mockRejectedValueOnce(new Error("a file of another build"))
+      .mockResolvedValue();
+    tryUntilDone(attempt, when);
+    await settle();
+    moment();
+    await settle();
+    expect(attempt).toHaveBeenCalledTimes(2);
+  });
+});

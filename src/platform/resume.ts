@@ -31,9 +31,13 @@ export function onOffline(listener: () => void): () => void {
 /**
  * Runs `attempt` now and, while it has not succeeded, once more each time the network comes back
  * (also when it came back while a try was under way that then failed): one try per return,
- * never a loop. Returns the way to stop.
+ * never a loop. `when` may name other moments to try again at (`onResume`). Returns the way to
+ * stop.
  */
-export function tryUntilDone(attempt: () => Promise<unknown>): () => void {
+export function tryUntilDone(
+  attempt: () => Promise<unknown>,
+  when: (listener: () => void) => () => void = onOnline,
+): () => void {
   let done = false;
   let running = false;
   let again = false;
@@ -54,7 +58,7 @@ export function tryUntilDone(attempt: () => Promise<unknown>): () => void {
         if (again) run();
       });
   };
-  const stop = onOnline(run);
+  const stop = when(run);
   run();
   return () => {
     done = true;

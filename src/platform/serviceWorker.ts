@@ -19,7 +19,8 @@ function installed(worker: ServiceWorker): Promise<void> {
  * Registers the service worker that keeps the app for offline starts. A new version found while
  * the app runs waits; at the next start it takes over at once, before anything has been typed.
  * Settles once the app is kept: it fails where the worker's script or a file it keeps did not
- * come (the network dropped), so that the caller can register it again once it is back.
+ * come (the network dropped), or came with other bytes than its build's (a deploy under way),
+ * so that the caller can register it again later.
  */
 export async function registerServiceWorker(): Promise<void> {
   if (!("serviceWorker" in navigator) || import.meta.env.DEV) return;

@@ -1,5 +1,6 @@
 import { Component, type ComponentChildren, type ComponentType } from "preact";
 import { lazy, Suspense } from "preact/compat";
+import { moveToNewVersion } from "../platform/newVersion";
 import { onOnline } from "../platform/resume";
 import { ScreenStandIn } from "./ScreenStandIn";
 
@@ -30,6 +31,10 @@ class WhenCodeFails extends Component<FailedProps, { failed: boolean }> {
   }
 
   componentDidCatch(error: unknown) {
+    // Its code is gone for good: a new version has been deployed. This screen holds nothing yet
+    // and the home screen beneath it nothing either, so the page reloads into the new version,
+    // on this screen's address (once: where that does not help, this frame says so).
+    if (moveToNewVersion(error)) return;
     console.warn("A screen's code did not come:", error);
     this.stopListening ??= onOnline(this.tryAgain);
   }
