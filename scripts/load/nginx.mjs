@@ -20,6 +20,8 @@ import {
   rmSync,
   writeFileSync,
 } from "node:fs";
+import * as http2 from "node:http2";
+import { get as httpsGet } from "node:https";
 import { availableParallelism, tmpdir } from "node:os";
 import { dirname, join, resolve } from "node:path";
 import { createInterface } from "node:readline";
@@ -52,6 +54,7 @@ const tools = {
       /nginx version/,
     ),
   wrk: () => findTool(["/usr/bin/wrk", "/usr/local/bin/wrk"], ["-v"], /^wrk /m),
+  openssl: () => findTool(["/usr/bin/openssl", "/usr/local/bin/openssl"], ["version"], /^OpenSSL /),
 };
 
 /**
@@ -103,10 +106,38 @@ function replaceIn(text, pattern, replacement) {
   return text.replace(pattern, replacement);
 }
 
-/** The shipped file with this run's ports and cache folder, inside a top-level file of ours. */
-export function writeConfig(folder, listenPort, serverPorts) {
+/**
+ * A certificate for 127.0.0.1 made for this run alone (a day's validity, its key beside it in
+ * `folder`); the clients of the run trust it, or skip checking, and nothing else does.
+ */
+export function makeCertificate(folder) {
+  const cert = join(folder, "cert.pem");
+  const key = join(folder, "key.pem");
+  execFileSync(
+    tools.openssl(),
+    [
+      ...["req", "-x509", "-newkey", "ec", "-pkeyopt", "ec_paramgen_curve:prime256v1", "-nodes"],
+      ...["-days", "1", "-subj", `/CN=${host}`, "-addext", `subjectAltName=IP:${host}`],
+      ...["-keyout", key, "-out", cert],
+    ],
+    { stdio: ["ignore", "ignore", "pipe"] },
+  );
+  return { cert, key, pem: readFileSync(cert, "utf8") };
+}
+
+/**
+ * The shipped file with this run's ports, certificate and folders, inside a copy of Debian's
+ * stock nginx.conf: https on `listenPort`, the redirect to it on `redirectPort`. Returns the
+ * top-level file and the certificate.
+ */
+export function writeConfig(folder, listenPort, serverPorts, redirectPort) {
+  const certificate = makeCertificate(folder);
   let site = readFileSync(shippedConfig, "utf8");
-  site = replaceIn(site, /listen 80\b/, `listen ${host}:${listenPort}`);
+  site = replaceIn(site, /listen 443 ssl\b/, `listen ${host}:${listenPort} ssl`);
+  site = replaceIn(site, /listen 80\b/, `listen ${host}:${redirectPort}`);
+  site = replaceIn(site, /ssl_certificate +\S+;/, `ssl_certificate ${certificate.cert};`);
+  site = replaceIn(site, /ssl_certificate_key +\S+;/, `ssl_certificate_key ${certificate.key};`);
+  site = replaceIn(site, /root \/var\/www\/letsencrypt;/, `root ${join(folder, "acme")};`);
   site = replaceIn(site, /\/var\/cache\/nginx\/tavrano/, join(folder, "cache"));
   serverPorts.forEach((port, index) => {
     site = replaceIn(
@@ -151,7 +182,54 @@ http {
 }
 `,
   );
-  return join(folder, "nginx.conf");
+  return { config: join(folder, "nginx.conf"), certificate };
+}
+
+/** Waits until an https address answers (with any status), trusting the run's certificate. */
+async function tlsAnswer(url, ca, timeoutMs = 15_000) {
+  const deadline = Date.now() + timeoutMs;
+  for (;;) {
+    try {
+      return await new Promise((done, fail) => {
+        const req = httpsGet(url, { ca }, (response) => {
+          response.resume();
+          response.once("end", () => done(response.statusCode));
+        });
+        req.once("error", fail);
+      });
+    } catch (error) {
+      if (Date.now() > deadline) throw new Error(`${url} did not answer: ${error}`);
+      await sleep(100);
+    }
+  }
+}
+
+/**
+ * What a phone meets: the app's page over HTTP/2 with the run's certificate trusted, its HSTS
+ * header, and plain http sent on to https.
+ */
+async function tlsProbe(origin, plain, ca) {
+  const session = http2.connect(origin, { ca });
+  try {
+    const h2 = await new Promise((done, fail) => {
+      session.once("error", fail);
+      const stream = session.request({ ":path": "/" });
+      stream.once("response", (headers) => {
+        stream.resume();
+        stream.once("end", () => done(headers));
+      });
+      stream.once("error", fail);
+    });
+    const redirect = await fetch(`${plain}/calculators?x=1`, { redirect: "manual" });
+    return {
+      status: h2[":status"],
+      hsts: h2["strict-transport-security"],
+      redirect: redirect.status,
+      location: redirect.headers.get("location"),
+    };
+  } finally {
+    session.close();
+  }
 }
 
 /** The statuses of nginx's failed answers, from its access log: `502×64317 504×3`. */
@@ -311,7 +389,8 @@ export async function nginxScenarios({
     const listenPort = await freePort(41000, 41999, taken);
     const ports = [];
     for (let i = 0; i < processes; i++) ports.push(await freePort(41000, 41999, taken));
-    const config = writeConfig(folder, listenPort, ports);
+    const redirectPort = await freePort(41000, 41999, taken);
+    const { config, certificate } = writeConfig(folder, listenPort, ports, redirectPort);
     // Its own prefix and error log: nothing of the machine's nginx is read or written.
     const args = ["-p", folder, "-e", join(folder, "error.log"), "-c", config];
     const upstream = await startUpstream("prompt");
@@ -324,10 +403,11 @@ export async function nginxScenarios({
       const start = async (port) => startServer(upstream.origin, { ...env, PORT: String(port) });
       for (const port of ports) servers.push(await start(port));
       proxy = startNginx(binary, args);
-      const origin = `http://${host}:${listenPort}`;
-      await waitForAddress(`${origin}/api/health`);
+      const origin = `https://${host}:${listenPort}`;
+      await tlsAnswer(`${origin}/api/health`, certificate.pem);
       const missedBefore = missed;
-      await body({ folder, origin, servers, ports, start, upstream });
+      const plain = `http://${host}:${redirectPort}`;
+      await body({ folder, origin, plain, certificate, servers, ports, start, upstream });
       // What nginx said during a scenario that missed a target.
       if (missed > missedBefore) {
         const log = readFileSync(join(folder, "error.log"), "utf8").trim().split("\n");
@@ -376,15 +456,24 @@ export async function nginxScenarios({
 
   // 10. The whole cache in front of three processes at full rate: no failed answer, and the
   // exchange's pages fetched once per cache time in total.
-  async function steady({ folder, origin, upstream }) {
+  async function steady({ folder, origin, plain, certificate, upstream }) {
+    const probe = await tlsProbe(origin, plain, certificate.pem);
+    const wanted = `https://${host}/calculators?x=1`;
+    const tlsOk =
+      probe.status === 200 &&
+      probe.hsts === "max-age=31536000" &&
+      probe.redirect === 301 &&
+      probe.location === wanted;
+    const tls = `HTTP/2 over TLS ${probe.status}, HSTS ${probe.hsts ?? "none"}, http → ${probe.redirect} ${probe.location}`;
+    check(tlsOk, `10: ${tls}`);
     const seconds = 20;
     const { result, ok, figures } = await exchangeFetches(upstream, () =>
       fullRate(found.wrk, folder, origin, asset, seconds),
     );
     const shown = await fullRateFigures(folder, result);
     rows.push({
-      measurement: `10. nginx (stock nginx.conf) + ${processes} processes, 1,000 connections at full rate (wrk) for ${seconds} s (cache ${cacheSeconds} s)`,
-      figures: `${shown.failed}; ${figures}; ${shown.answers}`,
+      measurement: `10. nginx (stock nginx.conf, https) + ${processes} processes, 1,000 connections at full rate (wrk) for ${seconds} s (cache ${cacheSeconds} s)`,
+      figures: `${shown.failed}; ${figures}; ${shown.answers}; ${tls}`,
     });
     check(ok, `10: ${figures}`);
     check(result.failed === 0, `10: ${result.failed} failed answers`);
