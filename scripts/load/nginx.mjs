@@ -46,7 +46,7 @@ function findTool(paths, args, expected) {
 }
 
 /** The tools of these rows, each with the Debian package that has it. */
-const tools = {
+export const tools = {
   nginx: () =>
     findTool(
       ["/usr/sbin/nginx", "/usr/local/sbin/nginx", "/usr/bin/nginx"],
@@ -86,7 +86,7 @@ function toolsOrInstall() {
  * nginx in the foreground. It is stopped with SIGTERM, never killed: its master process then ends
  * its workers (a killed master would leave them running), also when the load itself ends early.
  */
-function startNginx(binary, args) {
+export function startNginx(binary, args) {
   const child = spawn(binary, args, { stdio: ["ignore", "ignore", "inherit"] });
   const stop = () => child.kill("SIGTERM");
   process.on("exit", stop);
@@ -186,7 +186,7 @@ http {
 }
 
 /** Waits until an https address answers (with any status), trusting the run's certificate. */
-async function tlsAnswer(url, ca, timeoutMs = 15_000) {
+export async function tlsAnswer(url, ca, timeoutMs = 15_000) {
   const deadline = Date.now() + timeoutMs;
   for (;;) {
     try {
@@ -520,7 +520,7 @@ export async function nginxScenarios({
       servers[i] = await start(ports[i]);
       const health = await waitForAddress(`http://${host}:${ports[i]}/api/health`);
       restarts.push({ code, ok: health.status === 200, ms: performance.now() - began });
-      // nginx tries a process it found down again after its fail_timeout (2 s).
+      // The README's pause between one process and the next.
       await sleep(2500);
     }
     const { result, slower } = await load.done;
