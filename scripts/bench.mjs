@@ -53,6 +53,7 @@ import {
   times,
   worst,
 } from "./bench/stats.mjs";
+import { startTlsFront } from "./bench/tlsFront.mjs";
 import { chromiumVersion } from "./find-chromium.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..");
@@ -165,6 +166,17 @@ async function main() {
     const browser = await launchBrowser();
     cleanup.push(() => browser.close());
 
+    // The same server behind deploy/nginx.conf with TLS and HTTP/2, for the first calculator.
+    const front = await startTlsFront({
+      port: await freePort(...ports, taken),
+      redirectPort: await freePort(...ports, taken),
+      serverPort: port,
+      log,
+    });
+    if (front) cleanup.push(() => front.stop());
+    const tlsBrowser = front ? await launchBrowser([front.trust]) : undefined;
+    if (tlsBrowser) cleanup.push(() => tlsBrowser.close());
+
     log(`Cold starts: ${runs} of the app and ${runs} of the blank page, alternating`);
     const app = [];
     const blank = [];
@@ -176,14 +188,22 @@ async function main() {
       );
     }
 
-    log(`First calculator, cold: ${runs} journeys`);
+    log(
+      `First calculator, cold: ${runs} journeys${front ? `, each followed by one through nginx at ${front.origin}` : ""}`,
+    );
     const journeys = [];
+    const tlsJourneys = [];
     for (let i = 0; i < runs; i++) {
       journeys.push(await coldFirstCalculator(browser, `${base}/`));
       const j = journeys[i];
       log(
-        `  run ${i + 1}: labels readable ${ms(j.usable)}, entry tapped ${ms(j.tapAt)}, first frame of the push ${ms(j.firstFrame)} after it, field and Calculate usable ${ms(j.calculator)}`,
+        `  run ${i + 1}: labels readable ${ms(j.usable)}, entry tapped ${ms(j.tapAt)}, first frame of the push ${ms(j.firstFrame)} after it, field and Calculate usable ${ms(j.calculator)} (${j.protocol})`,
       );
+      if (!tlsBrowser) continue;
+      const t = await coldFirstCalculator(tlsBrowser, `${front.origin}/`);
+      if (t.protocol !== "h2") throw new Error(`the page came through nginx by ${t.protocol}`);
+      tlsJourneys.push(t);
+      log(`    through nginx: field and Calculate usable ${ms(t.calculator)} (${t.protocol})`);
     }
 
     log(`Warm starts: the app installed, then started again ${runs} times`);
@@ -271,6 +291,8 @@ async function main() {
     const calculator = median(journeys.map((j) => j.calculator));
     const calculatorRatio = median(journeys.map((j, i) => ratio(j.calculator, blank[i].fcp)));
     const firstFrame = median(journeys.map((j) => j.firstFrame));
+    const tlsCalculator = median(tlsJourneys.map((j) => j.calculator));
+    const tlsRatio = median(tlsJourneys.map((j, i) => ratio(j.calculator, journeys[i].calculator)));
     const warmMenuOpen = median(warm.map((w) => w.menuOpen));
     const warmCalculator = median(warmJourneys.map((j) => j.calculator));
     const warmFirstFrame = median(warmJourneys.map((j) => j.firstFrame));
@@ -310,6 +332,16 @@ async function main() {
         times(calculatorRatio),
         "≤ 4.50×",
         atMost(4.5),
+      ),
+      row(
+        "1. First calculator, cold, through nginx (TLS, HTTP/2)",
+        tlsCalculator,
+        front ? ms(tlsCalculator) : "no nginx",
+      ),
+      row(
+        "1. First calculator, cold, through nginx ÷ direct (HTTP/1.1)",
+        tlsRatio,
+        front ? times(tlsRatio) : "no nginx",
       ),
       row(
         "1. First calculator, installed",

@@ -5,6 +5,12 @@
 export const defaults = {
   host: "127.0.0.1",
   port: 4173,
+  /**
+   * Connections the system may hold for the server before it takes them (the listen queue);
+   * Node's own 511 overflows when a proxy's workers all connect at once. The system caps it at
+   * its own limit (net.core.somaxconn, 4096 on current Linux).
+   */
+  listenBacklog: 4096,
   /** The stock exchange's home page. */
   summaryUrl: "https://www.dsebd.org/",
   /** The depository's news page. */

@@ -45,7 +45,7 @@ metrics?.watchConnections(() => connections.open);
 const origin = (info: AddressInfo) =>
   `http://${info.family === "IPv6" ? `[${info.address}]` : info.address}:${info.port}`;
 
-listen(server, settings.port, settings.host).then(
+listen(server, settings.port, settings.host, settings.listenBacklog).then(
   (info) => {
     const address = origin(info);
     logger.info({ address, settings: settingsForLog(settings) }, `Tavrano is served on ${address}`);

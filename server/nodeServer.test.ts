@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { spawnSync } from "node:child_process";
 import type { Server } from "node:http";
 import { type AddressInfo, connect, type Socket } from "node:net";
 import { Hono } from "hono";
@@ -144,5 +145,19 @@ describe("listening", () => {
     const other = createNodeServer(new Hono(), host, readSettings({}).limits).server;
     await expect(listen(other, port, host)).rejects.toThrow(why);
     expect(other.listening).toBe(false);
+  });
+
+  // The system's own account of the listen queue: `ss` (Linux) gives a listening socket's
+  // backlog as its Send-Q. The queue asked for is the one the system holds.
+  const hasSs = spawnSync("ss", ["-V"]).status === 0;
+  it.skipIf(!hasSs)("asks the system for the listen queue given", async () => {
+    const queued = createNodeServer(new Hono(), "127.0.0.1", readSettings({}).limits).server;
+    const { port } = await listen(queued, 0, "127.0.0.1", 300);
+    try {
+      const line = spawnSync("ss", ["-ltnH", `sport = :${port}`], { encoding: "utf8" }).stdout;
+      expect(line.trim().split(/\s+/).slice(0, 3)).toEqual(["LISTEN", "0", "300"]);
+    } finally {
+      queued.close();
+    }
   });
 });

@@ -203,15 +203,23 @@ const listenFailures: Record<string, string> = {
   EAI_AGAIN: "the host name could not be looked up",
 };
 
-/** Listens on the port and host; a failure comes as one line that names the cause. */
-export function listen(server: Server, port: number, host: string): Promise<AddressInfo> {
+/**
+ * Listens on the port and host, with room for `backlog` connections not yet taken; a failure
+ * comes as one line that names the cause.
+ */
+export function listen(
+  server: Server,
+  port: number,
+  host: string,
+  backlog?: number,
+): Promise<AddressInfo> {
   return new Promise((resolve, reject) => {
     const failed = (error: NodeJS.ErrnoException) => {
       const why = listenFailures[error.code ?? ""] ?? error.code ?? error.message;
       reject(new Error(`cannot listen on HOST ${host}, PORT ${port}: ${why}`));
     };
     server.once("error", failed);
-    server.listen(port, host, () => {
+    server.listen({ port, host, backlog }, () => {
       server.off("error", failed);
       resolve(server.address() as AddressInfo);
     });

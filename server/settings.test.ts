@@ -14,6 +14,7 @@ describe("readSettings", () => {
       readTimeoutMs: 5000,
     });
     expect(limits.maxConnections).toBe(800);
+    expect(readSettings({}).listenBacklog).toBe(4096);
   });
 
   it("takes the addresses and limits from the environment", () => {
@@ -60,6 +61,7 @@ describe("readSettings", () => {
     ["TAVRANO_READ_TIMEOUT_MS", "2147483647", "2147483648", (s) => s.market.readTimeoutMs],
     ["TAVRANO_CACHE_SECONDS", "0", "2147484", (s) => s.market.cacheSeconds],
     ["TAVRANO_MAX_CONNECTIONS", "50", "0", (s) => s.limits.maxConnections],
+    ["TAVRANO_LISTEN_BACKLOG", "65535", "65536", (s) => s.listenBacklog],
   ];
   describe.each(numbers)("%s", (name, valid, outOfRange, read) => {
     it(`takes ${valid}, and 007 as 7`, () => {

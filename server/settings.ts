@@ -188,6 +188,13 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env) {
   return {
     host: listenAddress("HOST", env.HOST),
     port,
+    listenBacklog: wholeNumber(
+      "TAVRANO_LISTEN_BACKLOG",
+      env.TAVRANO_LISTEN_BACKLOG,
+      defaults.listenBacklog,
+      1,
+      65535,
+    ),
     buildDir: resolve(
       given("TAVRANO_DIST_DIR", env.TAVRANO_DIST_DIR) ?? resolve(here, "..", "..", "dist"),
     ),

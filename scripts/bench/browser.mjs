@@ -24,10 +24,11 @@ export const phone = {
   locale: "en-US",
 };
 
-export async function launchBrowser() {
+/** Chromium for the measurements; `args` are further switches for this one launch. */
+export async function launchBrowser(args = []) {
   const executablePath = findChromium();
   if (!executablePath) throw new Error("no Chromium found (set CHROMIUM_PATH)");
-  return chromium.launch({ executablePath, args: [...chromiumArgs, loopbackOnly] });
+  return chromium.launch({ executablePath, args: [...chromiumArgs, loopbackOnly, ...args] });
 }
 
 /** A fresh context (empty cache, no service worker) with one page, slowed like a phone. */
@@ -278,11 +279,18 @@ export async function coldStartApp(browser, url) {
   }
 }
 
-/** One cold first-calculator journey (empty cache, no service worker). */
+/**
+ * One cold first-calculator journey (empty cache, no service worker), with the protocol the
+ * page came by (`http/1.1`, `h2`).
+ */
 export async function coldFirstCalculator(browser, url) {
   const { context, page, cdp } = await phonePage(browser, { network: true });
   try {
-    return await firstCalculator(page, cdp, url);
+    const journey = await firstCalculator(page, cdp, url);
+    const protocol = await page.evaluate(
+      () => performance.getEntriesByType("navigation")[0]?.nextHopProtocol,
+    );
+    return { ...journey, protocol };
   } finally {
     await context.close();
   }

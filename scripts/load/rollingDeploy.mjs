@@ -16,8 +16,9 @@ import { chromium } from "@playwright/test";
 import autocannon from "autocannon";
 import { loopbackOnly, phone } from "../bench/browser.mjs";
 import { freePort, host, waitForAddress } from "../bench/processes.mjs";
+import { trustSwitch } from "../bench/tlsFront.mjs";
 import { chromiumArgs, findChromium } from "../find-chromium.mjs";
-import { writeConfig } from "./nginx.mjs";
+import { tlsAnswer, writeConfig } from "./nginx.mjs";
 
 const root = resolve(dirname(fileURLToPath(import.meta.url)), "..", "..");
 const processes = 3;
@@ -160,7 +161,8 @@ export async function rollingDeployScenario({ rows, check, startUpstream, startS
     const listenPort = await freePort(43000, 43999, taken);
     const ports = [];
     for (let i = 0; i < processes; i++) ports.push(await freePort(43000, 43999, taken));
-    const config = writeConfig(folder, listenPort, ports);
+    const redirectPort = await freePort(43000, 43999, taken);
+    const { config, certificate } = writeConfig(folder, listenPort, ports, redirectPort);
     const args = ["-p", folder, "-e", join(folder, "error.log"), "-c", config];
     execFileSync(nginx, ["-t", "-q", ...args]);
     const start = (port, build) =>
@@ -173,11 +175,12 @@ export async function rollingDeployScenario({ rows, check, startUpstream, startS
     proxy = spawn(nginx, args, { stdio: ["ignore", "ignore", "inherit"] });
     const stopProxy = () => proxy.kill("SIGTERM");
     process.on("exit", stopProxy);
-    const origin = `http://${host}:${listenPort}`;
-    await waitForAddress(`${origin}/api/health`);
+    const origin = `https://${host}:${listenPort}`;
+    await tlsAnswer(`${origin}/api/health`, certificate.pem);
+    // The browsers accept this run's certificate alone, as a real one: the service worker too.
     browser = await chromium.launch({
       executablePath: browserPath,
-      args: [...chromiumArgs, loopbackOnly],
+      args: [...chromiumArgs, loopbackOnly, trustSwitch(certificate.pem)],
     });
 
     const asset = `/assets/${readFileSync(join(dist, "index.html"), "utf8").match(/\/assets\/(index-[\w-]+\.js)/)?.[1]}`;
