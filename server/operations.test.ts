@@ -76,7 +76,7 @@ describe("the health", () => {
       return answer.json();
     };
     const none = { readAt: null, ageSeconds: null, lastError: null };
-    expect(await health()).toEqual({ status: "ok", summary: none, news: none });
+    expect(await health()).toEqual({ status: "ok", summary: none, news: { ...none, empty: null } });
     expect(upstream.asked).toEqual([]);
 
     await server.request("http://127.0.0.1/api/summary");
@@ -90,6 +90,7 @@ describe("the health", () => {
         readAt: null,
         ageSeconds: null,
         lastError: { reason: "unreadable", at: "2026-01-05T08:30:00.000Z" },
+        empty: null,
       },
     });
     expect(upstream.asked).toEqual(["/", "/news.php"]);
@@ -101,6 +102,7 @@ describe("the health", () => {
       readAt: "2026-01-05T08:30:42.500Z",
       ageSeconds: 0,
       lastError: null,
+      empty: false,
     });
   });
 
@@ -156,7 +158,9 @@ describe("the log of a page's failures", () => {
         level: 40,
         page: "summary",
         reason: "unreachable",
-        msg: "The summary page is unreachable",
+        // The stand-in cuts the connection: the HTTP client's own code says so.
+        why: "UND_ERR_SOCKET: other side closed",
+        msg: "The summary page is unreachable: UND_ERR_SOCKET: other side closed",
       }),
       expect.objectContaining({
         level: 30,
@@ -164,6 +168,58 @@ describe("the log of a page's failures", () => {
         was: "unreachable",
         msg: "The summary page reads again",
       }),
+    ]);
+  });
+
+  it("names what failed when the page cannot be reached", async () => {
+    // A port nobody listens on (the stand-in's, once it is closed).
+    const closed = pageStandIn(() => {});
+    await closed.start();
+    closed.stop();
+    const server = app({
+      market: {
+        ...readSettings({}).market,
+        summaryUrl: new URL(`${closed.origin}/`),
+        newsUrl: new URL(`${closed.origin}/news.php?all`),
+      },
+    });
+    await server.request("http://127.0.0.1/api/summary");
+    const [line] = events();
+    expect(line).toMatchObject({
+      reason: "unreachable",
+      why: expect.stringMatching(/ECONNREFUSED/),
+    });
+    expect(line?.msg).toBe(`The summary page is unreachable: ${line?.why}`);
+  });
+
+  it("says once when the news page turns empty and once when it has notices again, and health shows it", async () => {
+    const server = app();
+    const maintenance = "<h1>Down for maintenance</h1><p>Back soon.</p>";
+    const health = async () =>
+      (await (await server.request("http://127.0.0.1/api/health")).json()).news;
+    const ask = async () => {
+      const answer = await server.request("http://127.0.0.1/api/news");
+      clock += 16_000;
+      return { status: answer.status, headlines: (await answer.json()).headlines.length };
+    };
+    expect((await health()).empty).toBeNull();
+    expect(await ask()).toEqual({ status: 200, headlines: 3 });
+    expect((await health()).empty).toBe(false);
+    upstream.routes["/news.php"] = html(maintenance);
+    // The answer stays what an empty page gives: no headlines.
+    expect(await ask()).toEqual({ status: 200, headlines: 0 });
+    expect(await ask()).toEqual({ status: 200, headlines: 0 });
+    expect(await health()).toMatchObject({ empty: true, lastError: null });
+    upstream.routes["/news.php"] = html(goodPages["/news.php"]);
+    expect(await ask()).toEqual({ status: 200, headlines: 3 });
+    expect((await health()).empty).toBe(false);
+    expect(events()).toEqual([
+      expect.objectContaining({
+        level: 40,
+        page: "news",
+        msg: "The news page reads, but has no notices",
+      }),
+      expect.objectContaining({ level: 30, page: "news", msg: "The news page has notices again" }),
     ]);
   });
 
