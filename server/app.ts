@@ -68,6 +68,14 @@ export function createApp({
   app.get(summaryPath, endpoints.summary);
   app.get(newsPath, endpoints.news);
   app.get(healthPath, healthEndpoint({ watch, draining, now }));
+  // No screen of the app lives under /api/: a path there that is no endpoint is an error of the
+  // caller's (an old client, a typo), said in JSON, not the app's page.
+  const endpointPaths = new Set([summaryPath, newsPath, healthPath]);
+  app.all("/api/*", (c) =>
+    endpointPaths.has(c.req.path)
+      ? c.text("Method not allowed", 405, { Allow: "GET, HEAD" })
+      : c.json({ error: "not-found" }, 404, { "Cache-Control": "no-store" }),
+  );
   app.on(["GET", "HEAD"], "*", (c) => staticFiles.serve(c, new URL(c.req.url).pathname));
   app.all("*", (c) => c.text("Method not allowed", 405, { Allow: "GET, HEAD" }));
   app.onError((error, c) => {

@@ -12,7 +12,7 @@ import { logAnswers } from "./answerLog";
 import { type AppOptions, createApp } from "./app";
 import { createLogger } from "./logger";
 import { createMetrics, type Metrics } from "./metrics";
-import { createMetricsServer } from "./metricsServer";
+import { createMetricsServer, listenForMetrics } from "./metricsServer";
 import { createNodeServer } from "./nodeServer";
 import { readSettings } from "./settings";
 
@@ -325,6 +325,53 @@ describe("the answers' log lines and the metrics", () => {
       expect(line.bytes).toBeGreaterThan(100);
       expect(line.ms).toBeGreaterThanOrEqual(0);
     }
+  });
+
+  it("answers, logs and counts the requests Node's parser refuses", async () => {
+    const port = Number(new URL(base).port);
+    const send = (bytes: string) =>
+      new Promise<string>((done) => {
+        const socket = connect(port, "127.0.0.1");
+        const got: Buffer[] = [];
+        socket.on("data", (chunk) => got.push(chunk)).on("error", () => {});
+        socket.on("close", () => done(Buffer.concat(got).toString("latin1")));
+        socket.write(bytes);
+      });
+    const huge = `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${"a".repeat(20_000)}\r\n\r\n`;
+    const answers = [
+      await send("BREW /pot HTTP/1.1\r\nHost: x\r\n\r\n"),
+      await send("GET / HTTP/1.1\r\nHost: x\r\nContent-Length: 1\r\nContent-Length: 2\r\n\r\n"),
+      await send(huge),
+    ];
+    expect(answers.map((answer) => answer.split("\r\n")[0])).toEqual([
+      "HTTP/1.1 400 Bad Request",
+      "HTTP/1.1 400 Bad Request",
+      "HTTP/1.1 431 Request Header Fields Too Large",
+    ]);
+    expect(answers[2]).toContain("X-Content-Type-Options: nosniff");
+    await expect
+      .poll(() =>
+        events().filter((line) => line.msg === "A request was refused before it reached the app"),
+      )
+      .toEqual([
+        expect.objectContaining({ level: 30, status: 400, code: "HPE_INVALID_METHOD" }),
+        expect.objectContaining({ level: 30, status: 400, code: "HPE_UNEXPECTED_CONTENT_LENGTH" }),
+        expect.objectContaining({ level: 30, status: 431, code: "HPE_HEADER_OVERFLOW" }),
+      ]);
+    const text = await (await fetch(`${metricsBase}/metrics`)).text();
+    expect(sample(text, 'tavrano_answers_total{route="refused",status="400"}')).toBe(2);
+    expect(sample(text, 'tavrano_answers_total{route="refused",status="431"}')).toBe(1);
+  });
+
+  it("explains a metrics port in use in one line that names its settings", async () => {
+    const taken = Number(new URL(metricsBase).port);
+    const second = createMetricsServer(metrics.registry);
+    await expect(listenForMetrics(second, taken, "127.0.0.1")).rejects.toThrow(
+      new RegExp(
+        `^cannot listen on TAVRANO_METRICS_HOST 127\\.0\\.0\\.1, TAVRANO_METRICS_PORT ${taken}: the port is in use$`,
+      ),
+    );
+    expect(second.listening).toBe(false);
   });
 
   it("serves nothing else on the metrics' listener", async () => {
