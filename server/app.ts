@@ -6,7 +6,12 @@ import { createMarketData, type MarketDataSettings } from "./marketData.js";
 import type { Metrics } from "./metrics.js";
 import { type PageReader, readInWorker } from "./pageReader.js";
 import { watchPages } from "./pageWatch.js";
-import { adTagOrigin, inlineScriptHashes, securityHeaders } from "./securityHeaders.js";
+import {
+  adTagOrigin,
+  inlineScriptHashes,
+  inlineStyleHashes,
+  securityHeaders,
+} from "./securityHeaders.js";
 import { createStaticFiles } from "./staticFiles.js";
 
 export type AppOptions = {
@@ -63,7 +68,7 @@ export function createApp({
     c.res.headers.append("Content-Security-Policy", "sandbox; default-src 'none'");
   });
   const page = staticFiles.appPage;
-  app.use(securityHeaders(inlineScriptHashes(page), adTagOrigin(page)));
+  app.use(securityHeaders(inlineScriptHashes(page), adTagOrigin(page), inlineStyleHashes(page)));
 
   app.get(summaryPath, endpoints.summary);
   app.get(newsPath, endpoints.news);
