@@ -8,6 +8,7 @@ import { inlineEntryCss } from "./scripts/inlineCss.ts";
 import { keepPreviousAssets } from "./scripts/keepPreviousAssets.ts";
 import { labelFont } from "./scripts/labelFont.ts";
 import { materialIcons } from "./scripts/materialIcons.ts";
+import { menuEntryStyles } from "./scripts/menuEntryRules.ts";
 import { onDemandCode } from "./scripts/onDemandCode.ts";
 import { precacheIntegrity } from "./scripts/precacheIntegrity.ts";
 import { precompress } from "./scripts/precompress.ts";
@@ -24,12 +25,20 @@ const outDir = resolve(process.env.TAVRANO_DIST_DIR ?? "dist");
  */
 function adTagOrigin(): Plugin {
   const env = process.env;
+  const tagAddress = () => {
+    const tag = tagOrigin(env.VITE_TAVRANO_AD_TAG_URL ?? defaultTagUrl);
+    if ("error" in tag) throw new Error(`VITE_TAVRANO_AD_TAG_URL: ${tag.error}`);
+    return tag;
+  };
   return {
     name: "tavrano-ad-tag-origin",
+    // An address the build refuses (plain http, say) stops it before anything is built.
+    config() {
+      if (env.VITE_TAVRANO_AD_PROVIDER === "gpt") tagAddress();
+    },
     transformIndexHtml() {
       if (env.VITE_TAVRANO_AD_PROVIDER !== "gpt") return [];
-      const tag = tagOrigin(env.VITE_TAVRANO_AD_TAG_URL ?? defaultTagUrl);
-      if ("error" in tag) throw new Error(`VITE_TAVRANO_AD_TAG_URL: ${tag.error}`);
+      const tag = tagAddress();
       return [
         { tag: "meta", attrs: { name: tagOriginMeta, content: tag.origin }, injectTo: "head" },
       ];
@@ -94,6 +103,7 @@ export default defineConfig({
     adTagOrigin(),
     labelFont(resolve("src/app/firstView.css")),
     firstViewPush(resolve("src/app/firstView.css")),
+    menuEntryStyles(resolve("src/app/firstView.css")),
     firstView(resolve("src/app/firstViewScript.ts")),
     inlineEntryCss(),
     startAfterPaint(),

@@ -32,6 +32,14 @@ const tagDoes = (page: Page, what: "showInterstitial" | "fillAll" | "emptyAll") 
 const liveBanners = (page: Page) =>
   page.evaluate(() => (window as unknown as Held).gptStandIn?.liveBanners() ?? []);
 
+/**
+ * The browser's note on a feature the build's Permissions-Policy switches off that this browser
+ * no longer has (Chromium has retired most of the ad features): the header is for the browsers
+ * that still have them.
+ */
+const retiredFeature =
+  /^Error with Permissions-Policy header: Unrecognized feature: '(browsing-topics|attribution-reporting|join-ad-interest-group|run-ad-auction)'\.$/;
+
 /** What the page says to the console, by kind; the interstitial's log lines apart. */
 function watchConsole(page: Page) {
   const seen = { errors: [] as string[], warnings: [] as string[], interstitial: [] as string[] };
@@ -42,7 +50,7 @@ function watchConsole(page: Page) {
     const tagMissing =
       text.startsWith("Failed to load resource") && message.location().url.endsWith("/gpt.js");
     if (message.type() === "error" && !tagMissing) seen.errors.push(text);
-    if (message.type() === "warning") seen.warnings.push(text);
+    if (message.type() === "warning" && !retiredFeature.test(text)) seen.warnings.push(text);
     if (text.startsWith("InterstitialAd event is ")) seen.interstitial.push(text.slice(24));
   });
   return seen;

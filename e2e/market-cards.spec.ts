@@ -349,15 +349,18 @@ test.describe("long texts on the summary card", () => {
       expect(indexNow.width).toBe(index.width);
       expect(indexNow.x).toBeGreaterThanOrEqual(normal.x + normal.width / 2);
       expect(indexNow.x + indexNow.width).toBeLessThanOrEqual(normal.x + normal.width);
-      // One line each, cut off with an ellipsis, the whole text still there to be read.
+      // One line each, cut off with an ellipsis.
       for (const figure of [value, card.getByText(declined)]) {
         const lines = await figure.evaluate((e) => e.getBoundingClientRect().height / 19.2);
         expect(lines).toBeCloseTo(1, 1);
         await expect(figure).toHaveCSS("text-overflow", "ellipsis");
       }
       expect(await value.evaluate((e) => e.scrollWidth > e.clientWidth)).toBe(true);
-      // The whole text is the value's name, as the browser gives it to a screen reader.
-      expect(await accessibleNames(page, "definition")).toContain(volume);
+      // The value's name, as the browser gives it to a screen reader, is cut as its text is:
+      // the megabyte never reaches the accessibility tree.
+      const names = await accessibleNames(page, "definition");
+      expect(names).toContain(`${volume.slice(0, 500)}…`);
+      expect(Math.max(...names.map((name) => name.length))).toBe(501);
       const valueBox = await box(value);
       expect(valueBox.x + valueBox.width).toBeLessThanOrEqual(indexNow.x);
       await expect(card.getByText(/^Read /)).toBeVisible();

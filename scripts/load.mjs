@@ -17,7 +17,8 @@
 //   9. a news page of realistic notices at the size cap: whether it reads;
 //   10–12. nginx in front of three processes (see load/nginx.mjs);
 //   13. a rolling deploy of a new build behind nginx, with browsers loading the page meanwhile
-//      (see load/rollingDeploy.mjs).
+//      (see load/rollingDeploy.mjs);
+//   14. both pages hostile at the size cap, asked for together: the server's peak memory.
 // Every loop is bounded in count and time. Exits with 1 when a
 // check fails.
 //
@@ -93,6 +94,15 @@ function newsPageAtTheCap() {
   return { page, count, bytes: Buffer.byteLength(page) };
 }
 
+/** A page of nothing but line breaks: the most elements a page of its size can have. */
+function lineBreakPage(bytes) {
+  const head = "<!doctype html><html><body>";
+  return head + "<br>".repeat(Math.floor((bytes - head.length) / 4));
+}
+
+/** The largest page the server reads beside a large one (see largePageBytes, pageReader.ts). */
+const largePageBytes = 1024 * 1024;
+
 const upstreamModes = {
   prompt: () => (request, response) => pageAnswer(undefined, request, response),
   controls: () => {
@@ -113,6 +123,31 @@ const upstreamModes = {
   big: () => {
     const big = fiveMegabytePage();
     return (request, response) => pageAnswer(big, request, response);
+  },
+  // Both pages at the size cap.
+  lineBreaks: () => {
+    const page = lineBreakPage(maxBytes - 16);
+    return (_, response) =>
+      response.writeHead(200, { "Content-Type": "text/html; charset=utf-8" }).end(page);
+  },
+  // The news at the size cap, of line breaks; the summary of control characters (its answer the
+  // largest there is).
+  lineBreaksAndControls: () => {
+    const summary = controlCharacterPage();
+    const news = lineBreakPage(maxBytes - 16);
+    return (request, response) =>
+      response
+        .writeHead(200, { "Content-Type": "text/html; charset=utf-8" })
+        .end(request.url?.startsWith("/news.php") ? news : summary);
+  },
+  // The summary at the size cap, the news as large as a page read beside it may be.
+  lineBreaksBeside: () => {
+    const summary = lineBreakPage(maxBytes - 16);
+    const news = lineBreakPage(largePageBytes);
+    return (request, response) =>
+      response
+        .writeHead(200, { "Content-Type": "text/html; charset=utf-8" })
+        .end(request.url?.startsWith("/news.php") ? news : summary);
   },
   hanging: () => () => {},
   failing: () => (request) => request.socket.destroy(),
@@ -683,6 +718,43 @@ async function newsAtTheCap() {
   });
 }
 
+// 13. Both pages at the size cap, hostile, asked for together over and over: the most memory
+// the readings can take, against what the README says a process can take at the default settings.
+async function hostilePagesAtTheCap() {
+  for (const [mode, label] of [
+    ["lineBreaks", "both pages 5 MB of <br>"],
+    ["lineBreaksAndControls", "news 5 MB of <br>, summary 5 MiB of control characters"],
+  ]) {
+    await scenario(mode, {}, async (server, upstream) => {
+      // One set of clients per page, so that both readings are always asked for together.
+      const both = await Promise.all(
+        ["/api/summary", "/api/news"].map((path) =>
+          autocannon({
+            url: `${server.origin}${path}`,
+            connections: 10,
+            duration: 10,
+            timeout: 20,
+          }),
+        ),
+      );
+      const peak = peakMb(server.child.pid);
+      const { requests } = await upstreamCount(upstream);
+      const health = await fetch(`${server.origin}/api/health`);
+      const answers = both.map(codes).join(" and ");
+      const errors = both[0].errors + both[1].errors;
+      rows.push({
+        measurement: `14. ${label}, 10 clients each for 10 s`,
+        figures: `peak RSS ${peak.toFixed(0)} MB (target ≤ ${mostMb} MB, the most the README gives); summary ${answers.replace(" and ", ", news ")}; upstream requests ${requests}; errors ${errors}; health ${health.status}`,
+      });
+      check(peak <= mostMb, `14 ${mode}: peak RSS ${peak.toFixed(0)} MB over ${mostMb} MB`);
+      check(health.status === 200, `14 ${mode}: health ${health.status} after the readings`);
+      check(errors === 0, `14 ${mode}: ${errors} errors`);
+    });
+  }
+}
+/** The most a process takes at the default settings, as the README says. */
+const mostMb = 320;
+
 const dist = resolve(process.env.TAVRANO_DIST_DIR ?? join(root, "dist"));
 if (!existsSync(serverEntry) || !existsSync(join(dist, "index.html"))) {
   console.error(`No build at ${dist} and dist-server/: run npm run build first.`);
@@ -709,6 +781,7 @@ for (const [index, [title, run]] of [
     "a rolling deploy of a new build",
     () => rollingDeployScenario({ rows, check, startUpstream, startServer, dist }),
   ],
+  ["hostile pages at the cap, both at once", hostilePagesAtTheCap],
 ].entries()) {
   if (only && !only.includes(String(index + 1))) continue;
   process.stdout.write(`  ${title}…\n`);

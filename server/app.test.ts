@@ -77,6 +77,21 @@ describe("static files", () => {
     },
   );
 
+  it.each([
+    ["GET", "/api/summaries", 404],
+    ["GET", "/api/", 404],
+    ["GET", "/api/news/extra", 404],
+    ["POST", "/api/feed", 404],
+    ["HEAD", "/api/healthz", 404],
+    ["POST", "/api/summary", 405],
+  ])("answers %s %s with %i in JSON, not the app's page", async (method, path, code) => {
+    const response = await app.request(`http://127.0.0.1${path}`, { method });
+    expect(response.status).toBe(code);
+    const text = await response.text();
+    expect(text).not.toContain("Tavrano");
+    if (code === 404 && method !== "HEAD") expect(JSON.parse(text)).toEqual({ error: "not-found" });
+  });
+
   it("serves what the build held at start, from memory", async () => {
     writeFileSync(join(build, "robots.txt"), "changed on disk");
     writeFileSync(join(build, "assets", "late-1.js"), "console.log(2)");

@@ -6,7 +6,12 @@ import { createMarketData, type MarketDataSettings } from "./marketData.js";
 import type { Metrics } from "./metrics.js";
 import { type PageReader, readInWorker } from "./pageReader.js";
 import { watchPages } from "./pageWatch.js";
-import { adTagOrigin, inlineScriptHashes, securityHeaders } from "./securityHeaders.js";
+import {
+  adTagOrigin,
+  inlineScriptHashes,
+  inlineStyleHashes,
+  securityHeaders,
+} from "./securityHeaders.js";
 import { createStaticFiles } from "./staticFiles.js";
 
 export type AppOptions = {
@@ -63,11 +68,19 @@ export function createApp({
     c.res.headers.append("Content-Security-Policy", "sandbox; default-src 'none'");
   });
   const page = staticFiles.appPage;
-  app.use(securityHeaders(inlineScriptHashes(page), adTagOrigin(page)));
+  app.use(securityHeaders(inlineScriptHashes(page), adTagOrigin(page), inlineStyleHashes(page)));
 
   app.get(summaryPath, endpoints.summary);
   app.get(newsPath, endpoints.news);
   app.get(healthPath, healthEndpoint({ watch, draining, now }));
+  // No screen of the app lives under /api/: a path there that is no endpoint is an error of the
+  // caller's (an old client, a typo), said in JSON, not the app's page.
+  const endpointPaths = new Set([summaryPath, newsPath, healthPath]);
+  app.all("/api/*", (c) =>
+    endpointPaths.has(c.req.path)
+      ? c.text("Method not allowed", 405, { Allow: "GET, HEAD" })
+      : c.json({ error: "not-found" }, 404, { "Cache-Control": "no-store" }),
+  );
   app.on(["GET", "HEAD"], "*", (c) => staticFiles.serve(c, new URL(c.req.url).pathname));
   app.all("*", (c) => c.text("Method not allowed", 405, { Allow: "GET, HEAD" }));
   app.onError((error, c) => {

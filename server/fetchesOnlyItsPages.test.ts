@@ -49,8 +49,9 @@ describe("no open relay: the server fetches its two pages only", () => {
     ],
   ])("%s makes the server fetch nothing but its two pages", async (_, send) => {
     const answer = await send();
-    // Every request is answered, bar CONNECT, whose connection is simply closed.
-    expect(answer).toMatch(_.includes("CONNECT") ? /^$/ : /^HTTP\/1\.1 (200|400|502) /);
+    // Every request is answered, bar CONNECT, whose connection is simply closed; a path under
+    // /api/ that names no endpoint is a 404.
+    expect(answer).toMatch(_.includes("CONNECT") ? /^$/ : /^HTTP\/1\.1 (200|400|404|502) /);
     expect(elsewhere.seen).toEqual([]);
     for (const { url } of pages.seen) expect([summaryPath, newsPath]).toContain(url);
   });

@@ -1,7 +1,8 @@
 /**
  * The process's health, for a load balancer and for monitoring: 200 with how old each page's
- * latest reading is and the failure it is in, if any, while the process serves; 503 from the
- * moment it starts shutting down. It only looks at what is known and never fetches a page.
+ * latest reading is and the failure it is in, if any (and whether the news page's latest reading
+ * had no notice), while the process serves; 503 from the moment it starts shutting down. It only
+ * looks at what is known and never fetches a page.
  */
 import type { Context } from "hono";
 import { errorHeader } from "../src/protocol/marketData.js";
@@ -36,6 +37,10 @@ export function healthEndpoint({
       c.header(errorHeader, "shutting-down");
       return c.json({ status: "shutting-down" }, 503);
     }
-    return c.json({ status: "ok", summary: page("summary"), news: page("news") });
+    return c.json({
+      status: "ok",
+      summary: page("summary"),
+      news: { ...page("news"), empty: watch.health("news").empty },
+    });
   };
 }

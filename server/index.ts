@@ -2,7 +2,7 @@ import type { AddressInfo } from "node:net";
 import { logAnswers } from "./answerLog.js";
 import { createApp } from "./app.js";
 import { createLogger, settingsForLog } from "./logger.js";
-import { createMetricsServer, metricsPath } from "./metricsServer.js";
+import { createMetricsServer, listenForMetrics, metricsPath } from "./metricsServer.js";
 import { createNodeServer, listen } from "./nodeServer.js";
 import { readSettings } from "./settings.js";
 import { shutdownOnSignal } from "./shutdown.js";
@@ -55,14 +55,16 @@ listen(server, settings.port, settings.host, settings.listenBacklog).then(
 
 if (metrics && settings.metrics) {
   const metricsServer = createMetricsServer(metrics.registry);
-  metricsServer.on("error", (error) => {
-    logger.error({ err: error }, "The metrics cannot be served");
-    process.exit(1);
-  });
-  metricsServer.listen(settings.metrics.port, settings.metrics.host, () => {
-    const address = `${origin(metricsServer.address() as AddressInfo)}${metricsPath}`;
-    logger.info({ metrics: address }, `Metrics are served on ${address}`);
-  });
+  listenForMetrics(metricsServer, settings.metrics.port, settings.metrics.host).then(
+    (info) => {
+      const address = `${origin(info)}${metricsPath}`;
+      logger.info({ metrics: address }, `Metrics are served on ${address}`);
+      metricsServer.on("error", (error) =>
+        logger.error({ err: error }, "The metrics listener failed"),
+      );
+    },
+    (error) => cannotStart(message(error)),
+  );
   // The metrics never keep the process from exiting once the public port has closed.
   metricsServer.unref();
 }

@@ -67,15 +67,15 @@ export function createMarketData({
       const answer = await reader(kind, page, { readAt, schedule: settings.schedule }, signal);
       if (answer.kind === "unreadable") {
         if (signal.aborted) return { outcome: failure(503, "shutting-down"), ok: false };
-        watch.read(kind, null, secondsSince(readStart), answer.why);
+        watch.read(kind, secondsSince(readStart), { why: answer.why });
         return { outcome: failure(502, "unreadable"), ok: false };
       }
-      watch.read(kind, readAt, secondsSince(readStart));
+      watch.read(kind, secondsSince(readStart), { readAt, empty: answer.empty });
       const { json, gzip, br } = answer;
       return { outcome: { ok: true, json, gzip, br, readAt }, ok: true };
     } catch (error) {
       if (!(error instanceof PageFailure)) throw error;
-      watch.fetched(kind, error.reason, secondsSince(fetchStart));
+      watch.fetched(kind, error.reason, secondsSince(fetchStart), error.why);
       return { outcome: failure(error.status, error.reason), ok: false };
     }
   }

@@ -4,6 +4,7 @@
  * public port.
  */
 import { Counter, collectDefaultMetrics, Gauge, Histogram, Registry } from "prom-client";
+import { droppedLogLines } from "./logStream.js";
 
 /** Seconds: from a fast local page to the fetch limit's default of 30 s. */
 const fetchBuckets = [0.05, 0.1, 0.25, 0.5, 1, 2.5, 5, 10, 20, 30];
@@ -36,6 +37,18 @@ export function createMetrics() {
     collect() {
       this.reset();
       for (const { page, seconds } of ages()) this.set({ page }, seconds);
+    },
+  });
+
+  let droppedCounted = 0;
+  new Counter({
+    name: "tavrano_log_lines_dropped_total",
+    help: "Log lines dropped because the log's reader fell behind",
+    registers,
+    collect() {
+      const dropped = droppedLogLines();
+      this.inc(dropped - droppedCounted);
+      droppedCounted = dropped;
     },
   });
 

@@ -1,5 +1,7 @@
 import { createServer, type Server } from "node:http";
+import type { AddressInfo } from "node:net";
 import type { Registry } from "prom-client";
+import { listenFailures } from "./nodeServer.js";
 
 export const metricsPath = "/metrics";
 
@@ -21,5 +23,27 @@ export function createMetricsServer(registry: Registry): Server {
           .end(request.method === "HEAD" ? undefined : text),
       () => response.writeHead(500).end(),
     );
+  });
+}
+
+/**
+ * Listens on the metrics' own port and host; a failure (the port in use, say) comes as one line
+ * that names the two settings, like the public port's.
+ */
+export function listenForMetrics(server: Server, port: number, host: string): Promise<AddressInfo> {
+  return new Promise((resolve, reject) => {
+    const failed = (error: NodeJS.ErrnoException) => {
+      const why = listenFailures[error.code ?? ""] ?? error.code ?? error.message;
+      reject(
+        new Error(
+          `cannot listen on TAVRANO_METRICS_HOST ${host}, TAVRANO_METRICS_PORT ${port}: ${why}`,
+        ),
+      );
+    };
+    server.once("error", failed);
+    server.listen(port, host, () => {
+      server.off("error", failed);
+      resolve(server.address() as AddressInfo);
+    });
   });
 }

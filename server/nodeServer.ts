@@ -195,7 +195,8 @@ export function createNodeServer(
   return { server, connections: trackConnections(server, limits) };
 }
 
-const listenFailures: Record<string, string> = {
+/** What a failure to listen means, by its code. */
+export const listenFailures: Record<string, string> = {
   EADDRINUSE: "the port is in use",
   EACCES: "this process may not listen there (a port under 1024 needs privileges)",
   EADDRNOTAVAIL: "the address is not one of this machine's",

@@ -12,7 +12,7 @@ import { logAnswers } from "./answerLog";
 import { type AppOptions, createApp } from "./app";
 import { createLogger } from "./logger";
 import { createMetrics, type Metrics } from "./metrics";
-import { createMetricsServer } from "./metricsServer";
+import { createMetricsServer, listenForMetrics } from "./metricsServer";
 import { createNodeServer } from "./nodeServer";
 import { readSettings } from "./settings";
 
@@ -76,7 +76,7 @@ describe("the health", () => {
       return answer.json();
     };
     const none = { readAt: null, ageSeconds: null, lastError: null };
-    expect(await health()).toEqual({ status: "ok", summary: none, news: none });
+    expect(await health()).toEqual({ status: "ok", summary: none, news: { ...none, empty: null } });
     expect(upstream.asked).toEqual([]);
 
     await server.request("http://127.0.0.1/api/summary");
@@ -90,6 +90,7 @@ describe("the health", () => {
         readAt: null,
         ageSeconds: null,
         lastError: { reason: "unreadable", at: "2026-01-05T08:30:00.000Z" },
+        empty: null,
       },
     });
     expect(upstream.asked).toEqual(["/", "/news.php"]);
@@ -101,6 +102,7 @@ describe("the health", () => {
       readAt: "2026-01-05T08:30:42.500Z",
       ageSeconds: 0,
       lastError: null,
+      empty: false,
     });
   });
 
@@ -156,7 +158,9 @@ describe("the log of a page's failures", () => {
         level: 40,
         page: "summary",
         reason: "unreachable",
-        msg: "The summary page is unreachable",
+        // The stand-in cuts the connection: the HTTP client's own code says so.
+        why: "UND_ERR_SOCKET: other side closed",
+        msg: "The summary page is unreachable: UND_ERR_SOCKET: other side closed",
       }),
       expect.objectContaining({
         level: 30,
@@ -164,6 +168,58 @@ describe("the log of a page's failures", () => {
         was: "unreachable",
         msg: "The summary page reads again",
       }),
+    ]);
+  });
+
+  it("names what failed when the page cannot be reached", async () => {
+    // A port nobody listens on (the stand-in's, once it is closed).
+    const closed = pageStandIn(() => {});
+    await closed.start();
+    closed.stop();
+    const server = app({
+      market: {
+        ...readSettings({}).market,
+        summaryUrl: new URL(`${closed.origin}/`),
+        newsUrl: new URL(`${closed.origin}/news.php?all`),
+      },
+    });
+    await server.request("http://127.0.0.1/api/summary");
+    const [line] = events();
+    expect(line).toMatchObject({
+      reason: "unreachable",
+      why: expect.stringMatching(/ECONNREFUSED/),
+    });
+    expect(line?.msg).toBe(`The summary page is unreachable: ${line?.why}`);
+  });
+
+  it("says once when the news page turns empty and once when it has notices again, and health shows it", async () => {
+    const server = app();
+    const maintenance = "<h1>Down for maintenance</h1><p>Back soon.</p>";
+    const health = async () =>
+      (await (await server.request("http://127.0.0.1/api/health")).json()).news;
+    const ask = async () => {
+      const answer = await server.request("http://127.0.0.1/api/news");
+      clock += 16_000;
+      return { status: answer.status, headlines: (await answer.json()).headlines.length };
+    };
+    expect((await health()).empty).toBeNull();
+    expect(await ask()).toEqual({ status: 200, headlines: 3 });
+    expect((await health()).empty).toBe(false);
+    upstream.routes["/news.php"] = html(maintenance);
+    // The answer stays what an empty page gives: no headlines.
+    expect(await ask()).toEqual({ status: 200, headlines: 0 });
+    expect(await ask()).toEqual({ status: 200, headlines: 0 });
+    expect(await health()).toMatchObject({ empty: true, lastError: null });
+    upstream.routes["/news.php"] = html(goodPages["/news.php"]);
+    expect(await ask()).toEqual({ status: 200, headlines: 3 });
+    expect((await health()).empty).toBe(false);
+    expect(events()).toEqual([
+      expect.objectContaining({
+        level: 40,
+        page: "news",
+        msg: "The news page reads, but has no notices",
+      }),
+      expect.objectContaining({ level: 30, page: "news", msg: "The news page has notices again" }),
     ]);
   });
 
@@ -269,6 +325,53 @@ describe("the answers' log lines and the metrics", () => {
       expect(line.bytes).toBeGreaterThan(100);
       expect(line.ms).toBeGreaterThanOrEqual(0);
     }
+  });
+
+  it("answers, logs and counts the requests Node's parser refuses", async () => {
+    const port = Number(new URL(base).port);
+    const send = (bytes: string) =>
+      new Promise<string>((done) => {
+        const socket = connect(port, "127.0.0.1");
+        const got: Buffer[] = [];
+        socket.on("data", (chunk) => got.push(chunk)).on("error", () => {});
+        socket.on("close", () => done(Buffer.concat(got).toString("latin1")));
+        socket.write(bytes);
+      });
+    const huge = `GET / HTTP/1.1\r\nHost: x\r\nX-Big: ${"a".repeat(20_000)}\r\n\r\n`;
+    const answers = [
+      await send("BREW /pot HTTP/1.1\r\nHost: x\r\n\r\n"),
+      await send("GET / HTTP/1.1\r\nHost: x\r\nContent-Length: 1\r\nContent-Length: 2\r\n\r\n"),
+      await send(huge),
+    ];
+    expect(answers.map((answer) => answer.split("\r\n")[0])).toEqual([
+      "HTTP/1.1 400 Bad Request",
+      "HTTP/1.1 400 Bad Request",
+      "HTTP/1.1 431 Request Header Fields Too Large",
+    ]);
+    expect(answers[2]).toContain("X-Content-Type-Options: nosniff");
+    await expect
+      .poll(() =>
+        events().filter((line) => line.msg === "A request was refused before it reached the app"),
+      )
+      .toEqual([
+        expect.objectContaining({ level: 30, status: 400, code: "HPE_INVALID_METHOD" }),
+        expect.objectContaining({ level: 30, status: 400, code: "HPE_UNEXPECTED_CONTENT_LENGTH" }),
+        expect.objectContaining({ level: 30, status: 431, code: "HPE_HEADER_OVERFLOW" }),
+      ]);
+    const text = await (await fetch(`${metricsBase}/metrics`)).text();
+    expect(sample(text, 'tavrano_answers_total{route="refused",status="400"}')).toBe(2);
+    expect(sample(text, 'tavrano_answers_total{route="refused",status="431"}')).toBe(1);
+  });
+
+  it("explains a metrics port in use in one line that names its settings", async () => {
+    const taken = Number(new URL(metricsBase).port);
+    const second = createMetricsServer(metrics.registry);
+    await expect(listenForMetrics(second, taken, "127.0.0.1")).rejects.toThrow(
+      new RegExp(
+        `^cannot listen on TAVRANO_METRICS_HOST 127\\.0\\.0\\.1, TAVRANO_METRICS_PORT ${taken}: the port is in use$`,
+      ),
+    );
+    expect(second.listening).toBe(false);
   });
 
   it("serves nothing else on the metrics' listener", async () => {

@@ -7,7 +7,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { readInWorker } from "./pageReader";
 
 // Stand-ins for the reading worker (the real one is built from TypeScript, which a worker cannot
-// start from): a body of "hang" keeps it busy for ever, "fail" throws, "exit" ends it, "grow"
+// start from): a body that starts with "hang" keeps it busy for ever, "fail" throws, "exit" ends it, "grow"
 // takes memory until it has none left; any other
 // body is answered with its length and the number of pages this worker has read.
 const folder = mkdtempSync(join(tmpdir(), "tavrano-worker-"));
@@ -18,7 +18,7 @@ writeFileSync(
 let read = 0;
 parentPort.on("message", ({ kind, body }) => {
   const text = new TextDecoder().decode(body);
-  if (text === "hang") for (;;) {}
+  if (text.startsWith("hang")) for (;;) {}
   if (text === "fail") throw new Error("boom");
   if (text === "exit") process.exit(3);
   if (text === "grow") for (const kept = []; ; ) kept.push(new Array(1e5).fill(read));
@@ -88,5 +88,45 @@ describe("readInWorker", () => {
     stopping.abort();
     expect(await reading).toEqual({ kind: "unreadable", why: "the server is shutting down" });
     expect(ended).not.toHaveBeenCalled();
+  });
+
+  it("reads one large page at a time, and ends the worker that read one", async () => {
+    const ended = vi.fn();
+    // Pages over 10 bytes are large here.
+    const read = readInWorker(300, 1024, workerFile, ended, 10);
+    const settled: string[] = [];
+    const hanging = read("summary", page(`hang${"x".repeat(20)}`), stamp).then((answer) => {
+      settled.push("summary");
+      return answer;
+    });
+    const waiting = read("news", page("y".repeat(20)), stamp).then((answer) => {
+      settled.push("large news");
+      return answer;
+    });
+    // A small page is read meanwhile, in the news page's worker. Had the large news page been
+    // handed to that worker, it would have been answered first.
+    expect(await read("news", page("ok"), stamp)).toMatchObject({ headlines: ["2", "1"] });
+    expect(settled).toEqual([]);
+
+    // The large summary runs out of time; only then is the large news page read, with a time
+    // limit of its own, in a worker of its own (its count starts at 1).
+    vi.advanceTimersByTime(300);
+    expect(await hanging).toMatchObject({ kind: "unreadable" });
+    expect(await waiting).toMatchObject({ headlines: ["20", "1"] });
+    expect(settled).toEqual(["summary", "large news"]);
+    expect(ended.mock.calls).toEqual([["summary", "time"]]);
+    // That worker was ended (not for a failure: nobody is told): a fresh one reads the next.
+    expect(await read("news", page("ok"), stamp)).toMatchObject({ headlines: ["2", "1"] });
+  });
+
+  it("gives up a large page waiting for its turn when the server shuts down", async () => {
+    const read = readInWorker(60_000, 1024, workerFile, undefined, 10);
+    const stopping = new AbortController();
+    const first = read("summary", page(`hang${"x".repeat(20)}`), stamp, stopping.signal);
+    const second = read("news", page("y".repeat(20)), stamp, stopping.signal);
+    stopping.abort();
+    const unread = { kind: "unreadable", why: "the server is shutting down" };
+    expect(await second).toEqual(unread);
+    expect(await first).toEqual(unread);
   });
 });

@@ -41,7 +41,8 @@ const appPolicy = {
   "base-uri": "'none'",
   "frame-ancestors": "'none'",
   "connect-src": "'self'",
-  "style-src": "'self' 'unsafe-inline'",
+  // The test build's page has no inline style sheet: none applies.
+  "style-src": "'self'",
 };
 
 describe("security headers on every kind of response", () => {

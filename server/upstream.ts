@@ -18,11 +18,15 @@ export type UpstreamSettings = {
 /** What came back for a page: its status, declared content type and raw body bytes. */
 export type FetchedPage = { status: number; contentType: string | null; body: Uint8Array };
 
-/** A page that could not be fetched: the status the server answers with, and why. */
+/**
+ * A page that could not be fetched: the status the server answers with, its reason and, where
+ * the connection failed, what failed (the system's or the HTTP client's error, with its code).
+ */
 export class PageFailure extends Error {
   constructor(
     readonly status: 502 | 503 | 504,
     readonly reason: ErrorReason,
+    readonly why?: string,
   ) {
     super(reason);
   }
@@ -42,11 +46,26 @@ const agentFor = (address: URL) => {
   return agent;
 };
 
-/** Whether an error, or one of its causes, is a connection refused for its address. */
-function refusedAddress(error: unknown): boolean {
+/** The connection refused for its address among an error and its causes, if any. */
+function refusedAddress(error: unknown): AddressRefused | undefined {
   for (let cause = error; cause instanceof Error; cause = cause.cause)
-    if (cause instanceof AddressRefused) return true;
-  return false;
+    if (cause instanceof AddressRefused) return cause;
+  return undefined;
+}
+
+/**
+ * What made a fetch fail, as an operator looks it up: the innermost cause that carries a code
+ * (`connect ECONNREFUSED 127.0.0.1:443`, `UND_ERR_SOCKET: other side closed`), else the
+ * innermost message. fetch's own "fetch failed" says nothing and is passed over.
+ */
+export function failureCause(error: unknown): string | undefined {
+  let found: string | undefined;
+  for (let cause = error; cause instanceof Error; cause = cause.cause) {
+    const code = (cause as NodeJS.ErrnoException).code;
+    if (code) found = cause.message.includes(code) ? cause.message : `${code}: ${cause.message}`;
+    else if (!found && cause.message && cause.message !== "fetch failed") found = cause.message;
+  }
+  return found?.slice(0, 200);
 }
 
 async function discard(response: Response): Promise<void> {
@@ -124,7 +143,8 @@ export async function fetchPage(
     if (error instanceof PageFailure) throw error;
     if (timeout.aborted) throw new PageFailure(504, "timeout");
     if (signal?.aborted) throw new PageFailure(503, "shutting-down");
-    if (refusedAddress(error)) throw new PageFailure(502, "redirect-refused");
-    throw new PageFailure(502, "unreachable");
+    const refused = refusedAddress(error);
+    if (refused) throw new PageFailure(502, "redirect-refused", refused.message);
+    throw new PageFailure(502, "unreachable", failureCause(error));
   }
 }

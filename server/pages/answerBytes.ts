@@ -9,9 +9,13 @@ import type { Reading } from "./readFetchedPage.js";
 
 type Bytes = Uint8Array<ArrayBuffer>;
 
-/** A page's answer, ready to send; or why the page gives none. */
+/**
+ * A page's answer, ready to send, and whether the page had nothing to say (a news page without
+ * any notice, as a maintenance page is); or why the page gives none.
+ */
 export type PageAnswer =
-  { kind: "answer"; json: Bytes; gzip: Bytes; br: Bytes } | { kind: "unreadable"; why: string };
+  | { kind: "answer"; json: Bytes; gzip: Bytes; br: Bytes; empty: boolean }
+  | { kind: "unreadable"; why: string };
 
 /** What an answer says besides what was read from its page. */
 export type AnswerStamp = {
@@ -45,5 +49,6 @@ export function answerBytes(reading: Reading, { readAt, schedule }: AnswerStamp)
       [constants.BROTLI_PARAM_SIZE_HINT]: json.byteLength,
     },
   });
-  return { kind: "answer", json, gzip: own(gzipSync(json)), br: own(br) };
+  const empty = reading.kind === "news" && reading.headlines.length === 0;
+  return { kind: "answer", json, gzip: own(gzipSync(json)), br: own(br), empty };
 }

@@ -63,6 +63,8 @@ export function parseHtml(text: string, wanted?: Wanted): Document {
     return lists.some((names) => names.every((name) => classes.includes(name)));
   };
   /** A child that is only text by now: text, a closed element kept as text, an empty void. */
+  /** The wanted elements open now. */
+  const openWanted = new Set<Element>();
   const onlyText = (child: ChildNode) =>
     !isElement(child) ||
     (child as Building).building === asText ||
@@ -93,9 +95,11 @@ export function parseHtml(text: string, wanted?: Wanted): Document {
     },
     onItemPush(element: Element) {
       (element as Building).building = open;
+      if (wanted !== undefined && isWanted(element)) openWanted.add(element);
     },
     onItemPop(element: Element) {
       if (wanted === undefined) return;
+      openWanted.delete(element);
       // An element with a child still open (moved by the repair of misnested tags) stays whole.
       (element as Building).building = closed;
       if (isWanted(element) || !element.childNodes.every(onlyText)) {
@@ -114,8 +118,29 @@ export function parseHtml(text: string, wanted?: Wanted): Document {
   };
   // A document made by DOMParser has scripting off, so the markup inside <noscript> is read too.
   parser = new Parser({ treeAdapter, scriptingEnabled: false });
-  parser.tokenizer.write(text, true);
-  return parser.document;
+  const built = parser;
+  let pageEnded = false;
+  const endTag = built.onEndTag.bind(built);
+  built.onEndTag = (token) => {
+    if (token.tagName === "body" || token.tagName === "html") pageEnded = true;
+    endTag(token);
+  };
+  built.tokenizer.write(text, true);
+  // Elements still open at the end of the text are never popped: nothing closes them.
+  if (!pageEnded && openWanted.size > 0) cutShort.add(built.document);
+  return built.document;
+}
+
+const cutShort = new WeakSet<Document>();
+
+/**
+ * Whether the page's text ended inside an element the reader wants (one of its class lists or
+ * tags), before the page's own end (`</body>` or `</html>`): the page was cut short there, and
+ * what that element holds may be a part of its text, or none of it. A page whose markup merely
+ * leaves such an element open, and goes on to its end, was not cut.
+ */
+export function endsCutShort(document: Document): boolean {
+  return cutShort.has(document);
 }
 
 const isElement = (node: ChildNode): node is Element => "tagName" in node;

@@ -1,4 +1,10 @@
-import { elementsByClass, firstDescendantByTag, parseHtml, textContent } from "./htmlReader.js";
+import {
+  type Document,
+  elementsByClass,
+  firstDescendantByTag,
+  parseHtml,
+  textContent,
+} from "./htmlReader.js";
 
 const notice = "col news-bg";
 const headline = "strong";
@@ -9,8 +15,16 @@ const headline = "strong";
  * Undefined when any block has no "strong" element; a page without blocks gives no headlines.
  */
 export function readNewsPage(page: string): string[] | undefined {
+  return readNewsDocument(parseNewsPage(page));
+}
+
+/** The news page's text as a document, kept small for what its reader asks of it. */
+export const parseNewsPage = (page: string) =>
+  parseHtml(page, { classLists: [notice], tagNames: [headline] });
+
+/** The headlines of the news page's document, as `readNewsPage` reads them. */
+export function readNewsDocument(document: Document): string[] | undefined {
   const headlines: string[] = [];
-  const document = parseHtml(page, { classLists: [notice], tagNames: [headline] });
   for (const block of elementsByClass(document, notice)) {
     const strong = firstDescendantByTag(block, headline);
     if (strong === undefined) return undefined;

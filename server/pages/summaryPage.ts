@@ -1,6 +1,12 @@
 import { parseAmount } from "../../src/numbers/parseAmount.js";
 import type { SummaryAnswer } from "../../src/protocol/marketData.js";
-import { type Element, elementsByClass, parseHtml, textContent } from "./htmlReader.js";
+import {
+  type Document,
+  type Element,
+  elementsByClass,
+  parseHtml,
+  textContent,
+} from "./htmlReader.js";
 
 /** The day's figures from the stock exchange's home page: five texts as the page writes them. */
 export type SummaryTexts = Omit<SummaryAnswer, "readAt" | "schedule">;
@@ -43,7 +49,15 @@ function numberText(element: Element | undefined): string | undefined {
  * or an index or change that is not a plain decimal number. Nothing partial is ever returned.
  */
 export function readSummaryPage(page: string): SummaryTexts | undefined {
-  const document = parseHtml(page, { classLists: Object.values(classes), tagNames: [] });
+  return readSummaryDocument(parseSummaryPage(page));
+}
+
+/** The summary page's text as a document, kept small for what its reader asks of it. */
+export const parseSummaryPage = (page: string) =>
+  parseHtml(page, { classLists: Object.values(classes), tagNames: [] });
+
+/** The summary from the page's document, as `readSummaryPage` reads it. */
+export function readSummaryDocument(document: Document): SummaryTexts | undefined {
   const wide = elementsByClass(document, classes.wide);
   const index = elementsByClass(document, classes.index);
   const change = elementsByClass(document, classes.change);

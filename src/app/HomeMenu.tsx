@@ -2,7 +2,6 @@ import calculate from "virtual:material-icons/calculate";
 import close from "virtual:material-icons/close";
 import menu from "virtual:material-icons/menu";
 import person from "virtual:material-icons/person";
-import type { CSSProperties } from "preact";
 import { flushSync } from "preact/compat";
 import { useEffect, useLayoutEffect, useRef, useState } from "preact/hooks";
 import { type CalculatorKey, calculator } from "../calculators/catalog";
@@ -13,7 +12,7 @@ import { depthOf } from "../shell/historyDepth";
 import { Icon } from "../shell/icons";
 import { openScreen, useNavigator } from "../shell/navigator";
 import type { AboutDialog as AboutDialogType } from "./AboutDialog";
-import { entryStyle, menuEntriesId } from "./firstViewMarkup";
+import { menuEntriesId } from "./firstViewMarkup";
 import { type MenuEntry, menuEntries } from "./menuEntries";
 import { calculatorScreens } from "./screens";
 import { fetchEntryCode, peekStartMenu } from "./startView";
@@ -186,7 +185,6 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
               className="menu-entry"
               role="menuitem"
               tabIndex={open ? 0 : -1}
-              style={entryStyle(entry, i) as CSSProperties}
               data-opens={entry.opens}
               data-title={entry.title}
               onClick={() => open && choose(entry)}

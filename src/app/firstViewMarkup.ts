@@ -17,9 +17,18 @@ export const homeTexts = {
 /** The id that ties the main button to the entries it unfolds. */
 export const menuEntriesId = "home-menu-entries";
 
-/** Each entry's own colour, and how long it waits to unfold after the one nearer the button. */
-export function entryStyle(entry: MenuEntry, index: number): Record<string, string> {
-  return { "--entry-color": entry.color, "--entry-delay": `${30 * index}ms` };
+/**
+ * Each entry's own colour, and how long it waits to unfold after the one nearer the button, as
+ * rules of the page's style sheet (the build adds them to it): the page has no style attribute,
+ * which its content security policy would refuse, and the app's menu uses the same rules.
+ */
+export function menuEntryRules(entries: readonly MenuEntry[]): string {
+  return entries
+    .map(
+      (entry, index) =>
+        `.menu-entry[data-opens="${entry.opens}"]{--entry-color:${entry.color};--entry-delay:${30 * index}ms}`,
+    )
+    .join("\n");
 }
 
 function iconMarkup(icons: IconPaths, name: IconName, className?: string): string {
@@ -27,12 +36,9 @@ function iconMarkup(icons: IconPaths, name: IconName, className?: string): strin
   return `<svg${cls} viewBox="0 0 24 24" aria-hidden="true" focusable="false"><path d="${escapeHtml(icons[name])}"></path></svg>`;
 }
 
-function entryMarkup(icons: IconPaths, entry: MenuEntry, index: number): string {
-  const style = Object.entries(entryStyle(entry, index))
-    .map(([name, value]) => `${name}:${value}`)
-    .join(";");
+function entryMarkup(icons: IconPaths, entry: MenuEntry): string {
   return (
-    `<button type="button" class="menu-entry" role="menuitem" tabindex="-1" style="${escapeHtml(style)}" data-opens="${escapeHtml(entry.opens)}"${entry.title ? ` data-title="${escapeHtml(entry.title)}"` : ""}>` +
+    `<button type="button" class="menu-entry" role="menuitem" tabindex="-1" data-opens="${escapeHtml(entry.opens)}"${entry.title ? ` data-title="${escapeHtml(entry.title)}"` : ""}>` +
     `<span class="menu-entry-label">${escapeHtml(entry.label)}</span>` +
     `<span class="menu-entry-icon">${iconMarkup(icons, entry.icon)}</span></button>`
   );
@@ -61,7 +67,7 @@ export function menuMarkup(entries: readonly MenuEntry[], icons: IconPaths): str
     `<nav class="menu" aria-label="Home menu"><div class="menu-overlay"></div>` +
     `<div class="menu-entries" id="${menuEntriesId}" role="menu" aria-label="Menu" aria-orientation="vertical">` +
     entries
-      .map((entry, i) => entryMarkup(icons, entry, i))
+      .map((entry) => entryMarkup(icons, entry))
       .reverse()
       .join("") +
     `</div><button type="button" class="menu-button" aria-label="Menu" aria-haspopup="menu" aria-expanded="false" aria-controls="${menuEntriesId}">` +

@@ -43,8 +43,8 @@ describe("MarketSummaryCard", () => {
     const long = `${"9".repeat(5000)} shares`;
     const texts: MarketSummary = [long, "18\n7", "1 5 3", 1, 1];
     render(<MarketSummaryCard summary={ready({ summary: texts, readAt: undefined })} />);
-    // A long text lays out only what a line can show; its whole text is its name.
-    const volume = await screen.findByRole("definition", { name: long });
+    // A long text lays out only what a line can show, and its name is as long, with an ellipsis.
+    const volume = await screen.findByRole("definition", { name: `${"9".repeat(500)}…` });
     expect(volume.textContent).toBe("9".repeat(500));
     const shown = [
       volume,

@@ -54,7 +54,7 @@ function Figure({
       {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: see above */}
       <dd
         style={{ ...valueStyle, color, margin: `${gap}px 0 0` }}
-        aria-label={shown === value ? undefined : value}
+        aria-label={shown === value ? undefined : `${shown}…`}
       >
         {shown === value ? value : <span aria-hidden="true">{shown}</span>}
       </dd>
