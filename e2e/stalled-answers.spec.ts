@@ -33,10 +33,11 @@ test("answers that stall: one request per card at most, and both cards fill once
 
   // Five returns to the app while the answers stall: each asks for the summary anew.
   for (let i = 0; i < 5; i++) {
+    const asked = held.length;
     await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
+    await expect.poll(() => held.length).toBe(asked + 1);
+    await expect.poll(pending).toBeLessThanOrEqual(2);
   }
-  await expect.poll(() => held.length).toBeGreaterThanOrEqual(7);
-  await expect.poll(pending).toBeLessThanOrEqual(2);
   await expect(summaryCard(page).getByText("Please wait......")).toBeVisible();
 
   // The network goes (the stalled requests are given up) and comes back, and so do the answers.
