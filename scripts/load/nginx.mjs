@@ -529,7 +529,7 @@ export async function nginxScenarios({
       measurement: `12. nginx + ${processes} processes, rolling restart during ${seconds} s`,
       figures: `${failures(result)}; ${restarted} of ${processes} restarted (exit 0, health ok), ${restarts.map((r) => ms(r.ms)).join("/")} ms each; ${result.requests.total} answers, p50/p99 ${ms(result.latency.p50)}/${ms(result.latency.p99)} ms; ${slower} slower than 1000 ms`,
     });
-    check(failed(result) === 0, `9: ${failed(result)} failed answers`);
-    check(restarted === processes, `9: ${restarted} of ${processes} processes restarted`);
+    check(failed(result) === 0, `12: ${failed(result)} failed answers`);
+    check(restarted === processes, `12: ${restarted} of ${processes} processes restarted`);
   }
 }
