@@ -1,82 +1,87 @@
 import { expect, type Page, test } from "@playwright/test";
-import { adjustPrice } from "../src/calculators/adjust-price/adjustPrice";
-import { averagePrice } from "../src/calculators/average-price/averagePrice";
-import { requiredReturn } from "../src/calculators/capm/capm";
-import { retracementLevels, type Trend } from "../src/calculators/fibonacci/fibonacci";
-import { netResult } from "../src/calculators/netting/netting";
-import { type PegVerdict, pegRatio, pegVerdict } from "../src/calculators/peg-ratio/pegRatio";
-import { pivotPoints } from "../src/calculators/pivot-points/pivotPoints";
-import { positionSize } from "../src/calculators/position-size/positionSize";
-import { profitTargets } from "../src/calculators/profit-target/profitTargets";
-import { formatFixed2 } from "../src/numbers/formatFixed2";
 import { fillFields, openCalculator, resultLines } from "./helpers";
 
-/**
- * Texts a user may paste or type, and what each must read as: in an amount field (a decimal
- * number) and in a quantity field (sign and digits only, within 64 bits). undefined: it fails.
- */
-const hostileTexts: readonly {
-  name: string;
-  text: string;
-  amount: number | undefined;
-  quantity: bigint | undefined;
-}[] = [
-  { name: "10,000 digits", text: "9".repeat(10_000), amount: Infinity, quantity: undefined },
-  { name: "letters", text: "abc", amount: undefined, quantity: undefined },
-  { name: "comma decimal", text: "12,5", amount: undefined, quantity: undefined },
-  { name: "Bengali digits", text: "১২৩", amount: undefined, quantity: undefined },
-  { name: "huge exponent", text: "1e400", amount: Infinity, quantity: undefined },
-  { name: "negative zero", text: "-0", amount: -0, quantity: 0n },
-  { name: "emoji", text: "📈", amount: undefined, quantity: undefined },
-  { name: "cleared field", text: "", amount: undefined, quantity: undefined },
-];
+type Trend = "uptrend" | "downtrend";
 
-type Value = number | bigint;
+/**
+ * Texts a user may paste or type. In an amount field (a decimal number) 10,000 digits and a huge
+ * exponent read as Infinity and "-0" as negative zero; in a quantity field (sign and digits
+ * only, within 64 bits) only "-0" reads, as 0. Every other text fails wherever it is.
+ */
+const hostileTexts = [
+  { name: "10,000 digits", text: "9".repeat(10_000) },
+  { name: "letters", text: "abc" },
+  { name: "comma decimal", text: "12,5" },
+  { name: "Bengali digits", text: "১২৩" },
+  { name: "huge exponent", text: "1e400" },
+  { name: "negative zero", text: "-0" },
+  { name: "emoji", text: "📈" },
+  { name: "cleared field", text: "" },
+] as const;
+
+/**
+ * The value texts of every result block, top to bottom ("" for a hidden block), once the texts
+ * that read in a field have been calculated with: in an amount field Infinity twice and negative
+ * zero, in a quantity field zero. The other fields hold their valid texts meanwhile.
+ */
+type AmountShows = Record<"10,000 digits" | "huge exponent" | "negative zero", string[]>;
+type QuantityShows = Record<"negative zero", string[]>;
+type Field = { label: string; valid: string; shows: Partial<Record<string, string[]>> };
 
 type Calculator = {
   menu: string;
   title: string;
-  /** In the order the screen reads them, each with a text that reads and what it reads as. */
-  fields: readonly { label: string; kind: "amount" | "quantity"; valid: string; value: Value }[];
-  /** The value texts of every result block, top to bottom; "" for a hidden block. */
-  results: (values: Value[], trend: Trend) => string[];
+  /** In the order the screen reads them, each with a valid text and what the hostile ones give. */
+  fields: readonly Field[];
+  /** What the valid texts give, on the first calculation (Fibonacci: in an uptrend). */
+  valid: string[];
   /** Fibonacci computes when a trend is chosen; the others on Calculate. */
   byTrend?: true;
   /** A last, ordinary calculation and the texts it must show, worked out by hand. */
   check: { inputs: Record<string, string>; shows: string[]; trend?: Trend };
 };
 
-const amount = (label: string, valid: string) =>
-  ({ label, kind: "amount", valid, value: Number(valid) }) as const;
-const quantity = (label: string, valid: string) =>
-  ({ label, kind: "quantity", valid, value: BigInt(valid) }) as const;
-// The table lists every field, so each value is there.
-const num = (value: Value | undefined) => value as number;
-const big = (value: Value | undefined) => value as bigint;
-const texts = (levels: Record<string, number> | number[]) =>
-  Object.values(levels).map(formatFixed2);
-// Both commission screens start on the first segment.
-const firstRate = 0.35;
-/** The PEG screen's verdict blocks, top to bottom. */
-const pegBlocks: readonly PegVerdict[] = [
-  "unfavourable",
-  "currentIncome",
-  "declining",
-  "overvalued",
-  "farOvervalued",
-  "undervalued",
-];
+// Each kind of field names the texts that read in it.
+const amount = (label: string, valid: string, shows: AmountShows): Field => ({
+  label,
+  valid,
+  shows,
+});
+const quantity = (label: string, valid: string, shows: QuantityShows): Field => ({
+  label,
+  valid,
+  shows,
+});
+/** An amount field's results: the same for both texts that read as Infinity, then for -0. */
+const infiniteOrZero = (infinite: string[], zero: string[]): AmountShows => ({
+  "10,000 digits": infinite,
+  "huge exponent": infinite,
+  "negative zero": zero,
+});
+const all = (count: number, text: string) => Array<string>(count).fill(text);
 
+// Worked by hand from each screen's formulas, the commission screens on their first segment
+// (0.35 %). Where a text reads as Infinity the double arithmetic goes on with it: a quotient by
+// Infinity is 0, Infinity less Infinity is NaN.
 const calculators: readonly Calculator[] = [
   {
     menu: "Share Adjust Price",
     title: "Share Adjust Price Calculation",
+    // A = C / (1 + S / 100) − 10 × K / 100, limit A × r + A (r 10 % up to 200).
     fields: [
-      amount("Enter Close Price (Before Record Date)", "150"),
-      amount("Stock Dividend", "10"),
-      amount("Cash Dividend", "5"),
+      amount(
+        "Enter Close Price (Before Record Date)",
+        "150",
+        infiniteOrZero(["Infinity", "Infinity"], ["-0.50", "-0.55"]),
+      ),
+      amount("Stock Dividend", "10", infiniteOrZero(["-0.50", "-0.55"], ["149.50", "164.45"])),
+      amount(
+        "Cash Dividend",
+        "5",
+        infiniteOrZero(["-Infinity", "-Infinity"], ["136.36", "150.00"]),
+      ),
     ],
-    results: ([close, stock, cash]) => texts(adjustPrice(num(close), num(stock), num(cash))),
+    valid: ["135.86", "149.45"],
     check: {
       inputs: {
         "Enter Close Price (Before Record Date)": "150",
@@ -89,15 +94,14 @@ const calculators: readonly Calculator[] = [
   {
     menu: "Average Share Price",
     title: "Share Price Average Calculation",
+    // (Q1 × C1 + Q2 × P2 + Q2 × P2 × 0.35 / 100) / (Q1 + Q2)
     fields: [
-      quantity("Previous Share Qty", "100"),
-      amount("Previous Buy Cost", "20"),
-      quantity("Today's Buy Qty", "50"),
-      amount("Today's Buy Price", "26"),
+      quantity("Previous Share Qty", "100", { "negative zero": ["26.09"] }),
+      amount("Previous Buy Cost", "20", infiniteOrZero(["Infinity"], ["8.70"])),
+      quantity("Today's Buy Qty", "50", { "negative zero": ["20.00"] }),
+      amount("Today's Buy Price", "26", infiniteOrZero(["Infinity"], ["13.33"])),
     ],
-    results: ([q1, c1, q2, p2]) => [
-      formatFixed2(averagePrice(big(q1), num(c1), big(q2), num(p2), firstRate)),
-    ],
+    valid: ["22.03"],
     check: {
       inputs: {
         "Previous Share Qty": "100",
@@ -111,16 +115,14 @@ const calculators: readonly Calculator[] = [
   {
     menu: "Neting Calculator",
     title: "Share Neting Calculation",
+    // The profit block, then the loss block: one of them at most shows the net,
+    // Q × S − Q × B − (Q × S + Q × B) × 0.35 / 100; a net of 0 or NaN shows in neither.
     fields: [
-      quantity("Share Quantity", "100"),
-      amount("Purchase Price", "20"),
-      amount("Selling Price", "25"),
+      quantity("Share Quantity", "100", { "negative zero": ["", ""] }),
+      amount("Purchase Price", "20", infiniteOrZero(["", "-Infinity"], ["2491.25", ""])),
+      amount("Selling Price", "25", infiniteOrZero(["", ""], ["", "-2007.00"])),
     ],
-    // The profit block, then the loss block: one of them at most shows the net.
-    results: ([q, buy, sell]) => {
-      const net = netResult(big(q), num(buy), num(sell), firstRate);
-      return [net > 0 ? formatFixed2(net) : "", net < 0 ? formatFixed2(net) : ""];
-    },
+    valid: ["484.25", ""],
     check: {
       inputs: { "Share Quantity": "100", "Purchase Price": "25", "Selling Price": "20" },
       shows: ["", "-515.75"],
@@ -129,20 +131,28 @@ const calculators: readonly Calculator[] = [
   {
     menu: "Different Profit Target",
     title: "Different Profitable Sale Price",
-    fields: [amount("Cost Price", "12.34")],
-    results: ([cost]) => texts(profitTargets(num(cost))),
+    // C + C × 0.05, C + C × 0.1, C + C × 0.15 and C − C × 0.118.
+    fields: [
+      amount(
+        "Cost Price",
+        "12.34",
+        infiniteOrZero(["Infinity", "Infinity", "Infinity", "NaN"], all(4, "0.00")),
+      ),
+    ],
+    valid: ["12.96", "13.57", "14.19", "10.88"],
     check: { inputs: { "Cost Price": "12.34" }, shows: ["12.96", "13.57", "14.19", "10.88"] },
   },
   {
     menu: "Share Position Size",
     title: "Position Size Calculation",
+    // shares = (A × R / 100) / (E − S), risked = shares × (E − S); -0 shares show as 0.00.
     fields: [
-      amount("Account Value Amount", "10000"),
-      amount("Risk %", "2"),
-      amount("Entry Price", "33"),
-      amount("Stop Loss Sell Price", "30"),
+      amount("Account Value Amount", "10000", infiniteOrZero(all(2, "Infinity"), all(2, "0.00"))),
+      amount("Risk %", "2", infiniteOrZero(all(2, "Infinity"), all(2, "0.00"))),
+      amount("Entry Price", "33", infiniteOrZero(["0.00", "NaN"], ["-6.67", "200.00"])),
+      amount("Stop Loss Sell Price", "30", infiniteOrZero(["0.00", "NaN"], ["6.06", "200.00"])),
     ],
-    results: ([a, r, e, s]) => texts(positionSize(num(a), num(r), num(e), num(s))),
+    valid: ["66.67", "200.00"],
     check: {
       inputs: {
         "Account Value Amount": "10000",
@@ -156,12 +166,39 @@ const calculators: readonly Calculator[] = [
   {
     menu: "Pivot Point Calculation",
     title: "Standard Pivot Point Calculation",
+    // R3, R2, R1, P = (H + C + L) / 3, S1, S2, S3.
     fields: [
-      amount("Enter Close Price", "105"),
-      amount("Day High", "110"),
-      amount("Day Low", "100"),
+      amount(
+        "Enter Close Price",
+        "105",
+        infiniteOrZero(all(7, "Infinity"), [
+          "50.00",
+          "80.00",
+          "40.00",
+          "70.00",
+          "30.00",
+          "60.00",
+          "20.00",
+        ]),
+      ),
+      amount(
+        "Day High",
+        "110",
+        infiniteOrZero(
+          ["Infinity", "Infinity", "Infinity", "Infinity", "NaN", "NaN", "NaN"],
+          ["-63.33", "-31.67", "36.67", "68.33", "136.67", "168.33", "236.67"],
+        ),
+      ),
+      amount(
+        "Day Low",
+        "100",
+        infiniteOrZero(
+          ["NaN", "NaN", "NaN", "Infinity", "Infinity", "Infinity", "Infinity"],
+          ["253.33", "181.67", "143.33", "71.67", "33.33", "-38.33", "-76.67"],
+        ),
+      ),
     ],
-    results: ([close, high, low]) => texts(pivotPoints(num(close), num(high), num(low))),
+    valid: ["120.00", "115.00", "110.00", "105.00", "100.00", "95.00", "90.00"],
     check: {
       inputs: { "Enter Close Price": "105", "Day High": "110", "Day Low": "100" },
       shows: ["120.00", "115.00", "110.00", "105.00", "100.00", "95.00", "90.00"],
@@ -170,8 +207,22 @@ const calculators: readonly Calculator[] = [
   {
     menu: "Febonacci Retracement",
     title: "Febonacci Retracement",
-    fields: [amount("High Price", "120"), amount("Low Price", "100")],
-    results: ([high, low], trend) => texts(retracementLevels(num(high), num(low), trend)),
+    // Each text that reads chooses the other trend: H − (H − L) × r in an uptrend, L + (H − L) × r
+    // in a downtrend. The high's texts come in a downtrend, an uptrend and a downtrend; the
+    // low's in an uptrend, a downtrend and an uptrend.
+    fields: [
+      amount("High Price", "120", {
+        "10,000 digits": all(5, "Infinity"),
+        "huge exponent": all(5, "NaN"),
+        "negative zero": ["76.40", "61.80", "50.00", "38.20", "21.40"],
+      }),
+      amount("Low Price", "100", {
+        "10,000 digits": all(5, "Infinity"),
+        "huge exponent": all(5, "NaN"),
+        "negative zero": ["91.68", "74.16", "60.00", "45.84", "25.68"],
+      }),
+    ],
+    valid: ["115.28", "112.36", "110.00", "107.64", "104.28"],
     byTrend: true,
     check: {
       inputs: { "High Price": "120", "Low Price": "100" },
@@ -182,16 +233,26 @@ const calculators: readonly Calculator[] = [
   {
     menu: "PEG ratio calculation",
     title: "PEG ratio Calculation",
+    // PEG = (P / Ec) / ((Ec / El − 1) × 100), in the block of its verdict only: unfavourable,
+    // current income, declining, overvalued, far overvalued, undervalued (0 ≤ PEG < 1, so -0).
     fields: [
-      amount("Present Market Price", "50"),
-      amount("EPS current year", "5"),
-      amount("EPS last year", "4"),
+      amount(
+        "Present Market Price",
+        "50",
+        infiniteOrZero(["", "", "", "", "Infinity", ""], ["", "", "", "", "", "0.00"]),
+      ),
+      amount(
+        "EPS current year",
+        "5",
+        infiniteOrZero(["", "", "", "", "", "0.00"], ["", "", "", "", "Infinity", ""]),
+      ),
+      amount(
+        "EPS last year",
+        "4",
+        infiniteOrZero(["", "", "-0.10", "", "", ""], ["", "", "", "", "", "0.00"]),
+      ),
     ],
-    // Only the block of its own verdict shows the PEG.
-    results: ([price, current, last]) => {
-      const peg = pegRatio(num(price), num(current), num(last));
-      return pegBlocks.map((block) => (block === pegVerdict(peg) ? formatFixed2(peg) : ""));
-    },
+    valid: ["", "", "", "", "", "0.40"],
     check: {
       inputs: { "Present Market Price": "50", "EPS current year": "5", "EPS last year": "4" },
       shows: ["", "", "", "", "", "0.40"],
@@ -200,9 +261,9 @@ const calculators: readonly Calculator[] = [
   {
     menu: "Calculating RRR using CAPM",
     title: "Calculating RRR Using CAPM",
-    fields: [amount("Input Beta of a Stock", "1.2")],
-    // The value is followed by its unit.
-    results: ([beta]) => [`${formatFixed2(requiredReturn(num(beta)))}%`],
+    // (0.085 + β × 0.015) × 100, followed by its unit.
+    fields: [amount("Input Beta of a Stock", "1.2", infiniteOrZero(["Infinity%"], ["8.50%"]))],
+    valid: ["10.30%"],
     check: { inputs: { "Input Beta of a Stock": "1.2" }, shows: ["10.30%"] },
   },
 ];
@@ -246,26 +307,25 @@ for (const calculator of calculators) {
     page.on("pageerror", (error) => errors.push(error.message));
     await openCalculator(page, calculator.menu, calculator.title);
 
-    const valid = calculator.fields.map((field) => field.value);
     await fillFields(
       page,
       Object.fromEntries(calculator.fields.map((field) => [field.label, field.valid])),
     );
     let trend: Trend = "uptrend";
     await run(page, calculator, trend);
-    let expected = calculator.results(valid, trend);
+    let expected = calculator.valid;
     expect(await shownResults(page)).toEqual(expected);
 
-    for (const [i, field] of calculator.fields.entries()) {
+    for (const field of calculator.fields) {
       for (const hostile of hostileTexts) {
-        const reads = hostile[field.kind];
+        const shows = field.shows[hostile.name];
         // The Fibonacci screen computes only on a change of trend: always choose the other one.
         const next: Trend = calculator.byTrend && trend === "uptrend" ? "downtrend" : "uptrend";
         await paste(page, field.label, hostile.text);
         await run(page, calculator, next);
-        if (reads !== undefined) {
+        if (shows !== undefined) {
           trend = next;
-          expected = calculator.results(valid.with(i, reads), trend);
+          expected = shows;
         }
         const where = `${field.label} = ${hostile.name}`;
         expect(await shownResults(page), where).toEqual(expected);

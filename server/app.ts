@@ -2,7 +2,7 @@ import { Hono } from "hono";
 import { newsPath, summaryPath } from "../src/protocol/marketData.js";
 import { healthEndpoint, healthPath } from "./health.js";
 import { type Logger, silentLogger } from "./logger.js";
-import { createMarketData, type MarketDataSettings } from "./marketData.js";
+import { createMarketData } from "./marketData.js";
 import type { Metrics } from "./metrics.js";
 import { type PageReader, readInWorker } from "./pageReader.js";
 import { watchPages } from "./pageWatch.js";
@@ -12,6 +12,7 @@ import {
   inlineStyleHashes,
   securityHeaders,
 } from "./securityHeaders.js";
+import type { MarketDataSettings } from "./settingsTypes.js";
 import { createStaticFiles } from "./staticFiles.js";
 
 export type AppOptions = {

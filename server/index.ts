@@ -5,6 +5,7 @@ import { createLogger, settingsForLog } from "./logger.js";
 import { createMetricsServer, listenForMetrics, metricsPath } from "./metricsServer.js";
 import { createNodeServer, listen } from "./nodeServer.js";
 import { readSettings } from "./settings.js";
+import type { Settings } from "./settingsTypes.js";
 import { shutdownOnSignal } from "./shutdown.js";
 
 /** One line naming the cause, and exit 1: no stack trace for a setting or a busy port. */
@@ -14,7 +15,7 @@ function cannotStart(why: string): never {
 }
 const message = (error: unknown) => (error instanceof Error ? error.message : String(error));
 
-let settings: ReturnType<typeof readSettings>;
+let settings: Settings;
 try {
   settings = readSettings();
 } catch (error) {

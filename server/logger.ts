@@ -6,12 +6,12 @@
  */
 import pino, { type DestinationStream, type Logger } from "pino";
 import { batchedLog } from "./logStream.js";
+import type { LogLevel, Settings } from "./settingsTypes.js";
 
 export type { Logger };
 
 /** The levels an operator may choose, from the most to the least said. */
-const logLevels = ["info", "warn", "error", "silent"] as const;
-export type LogLevel = (typeof logLevels)[number];
+const logLevels = ["info", "warn", "error", "silent"] as const satisfies readonly LogLevel[];
 
 export function readLogLevel(value: string | undefined): LogLevel {
   if (value === undefined) return "info";
@@ -81,8 +81,6 @@ export function loggableAddress(url: URL): string {
   shown.password = "";
   return shown.href;
 }
-
-type Settings = ReturnType<typeof import("./settings.js").readSettings>;
 
 /** The settings in force, as the start line shows them: addresses without their credentials. */
 export function settingsForLog({ market, ...rest }: Settings) {

@@ -4,27 +4,15 @@
  * fresh, and one fetch serves every request that arrives while it runs.
  */
 import type { Context } from "hono";
-import { type ErrorReason, errorHeader, type TradingSchedule } from "../src/protocol/marketData.js";
+import { type ErrorReason, errorHeader } from "../src/protocol/marketData.js";
 import { noteServed } from "./answerLog.js";
 import { chooseEncoding } from "./encodings.js";
 import type { PageReader } from "./pageReader.js";
 import type { PageKind } from "./pages/readFetchedPage.js";
 import type { PageWatch, Served } from "./pageWatch.js";
+import type { MarketDataSettings } from "./settingsTypes.js";
 import { type Kept, sharedReading, untilAborted } from "./sharedReading.js";
-import { fetchPage, PageFailure, type UpstreamSettings } from "./upstream.js";
-
-export type MarketDataSettings = UpstreamSettings & {
-  /** The stock exchange's home page. */
-  summaryUrl: URL;
-  /** The depository's news page. */
-  newsUrl: URL;
-  /** How long a reading is served to everyone; 0 keeps none once it is over. */
-  cacheSeconds: number;
-  /** How long reading one page may take, off the main thread, before it counts as unreadable. */
-  readTimeoutMs: number;
-  /** The exchange's trading hours, handed to the app with the summary. */
-  schedule: TradingSchedule;
-};
+import { fetchPage, PageFailure } from "./upstream.js";
 
 /** A failure is kept for no longer than this, so that a page back up is seen again soon. */
 const keepFailureMs = 5000;

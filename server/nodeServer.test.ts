@@ -67,10 +67,14 @@ async function client(serverPort: number, requests: string[], reads: boolean) {
   return state;
 }
 
-/** Until the server has started writing its big answer `count` times. */
-async function bigAnswersStarted(count: number) {
+/**
+ * Until the server has started writing its big answer `count` times, the last to `reader`, and
+ * that answer has backed up: bytes the system would not take wait on the server's end.
+ */
+async function bigAnswersStarted(count: number, reader: { socket: Socket }) {
   await vi.waitFor(() => expect(bigAnswers).toBe(count));
-  await new Promise((done) => setTimeout(done, 100));
+  const serverEnd = () => serverEnds.get(reader.socket.localPort ?? 0);
+  await vi.waitFor(() => expect(serverEnd()?.writableLength).toBeGreaterThan(0));
 }
 
 describe("clients that do not read", () => {
@@ -87,9 +91,9 @@ describe("clients that do not read", () => {
   it("at the cap, makes room by closing the connection stalled longest when all are busy", async () => {
     const port = await start({ maxConnections: 3, writeStallMs: 60_000 });
     const first = await client(port, ["/big"], false);
-    await bigAnswersStarted(1);
+    await bigAnswersStarted(1, first);
     const second = await client(port, ["/big"], false);
-    await bigAnswersStarted(2);
+    await bigAnswersStarted(2, second);
     const waiting = await client(port, ["/wait"], false);
     await vi.waitFor(() => expect(waits).toBe(1));
 
@@ -114,7 +118,7 @@ describe("clients that do not read", () => {
   it("closes a connection that asks again while much of an answer is still unsent", async () => {
     const port = await start({ maxQueuedBytes: 1024 * 1024 });
     const pipeliner = await client(port, ["/big"], false);
-    await bigAnswersStarted(1);
+    await bigAnswersStarted(1, pipeliner);
     pipeliner.socket.write("GET / HTTP/1.1\r\nHost: x\r\n\r\n");
     await vi.waitFor(() => expect(pipeliner.closed).toBe(true));
   });

@@ -4,7 +4,7 @@ import { fileURLToPath } from "node:url";
 import type { TradingSchedule } from "../src/protocol/marketData.js";
 import { defaults } from "./defaults.js";
 import { readLogLevel } from "./logger.js";
-import type { MarketDataSettings } from "./marketData.js";
+import type { MarketDataSettings, Settings } from "./settingsTypes.js";
 
 const here = dirname(fileURLToPath(import.meta.url));
 
@@ -152,7 +152,7 @@ function renamed(
 }
 
 /** The server's settings, from the environment; the README lists them with their defaults. */
-export function readSettings(env: NodeJS.ProcessEnv = process.env) {
+export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
   const port = wholeNumber("PORT", env.PORT, defaults.port, 0, 65535);
   const market: MarketDataSettings = {
     summaryUrl: pageAddress("TAVRANO_SUMMARY_URL", env.TAVRANO_SUMMARY_URL ?? defaults.summaryUrl),
@@ -199,7 +199,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env) {
       given("TAVRANO_DIST_DIR", env.TAVRANO_DIST_DIR) ?? resolve(here, "..", "..", "dist"),
     ),
     market,
-    /** The limits on clients: the defaults, with the cap on connections as set. */
     limits: {
       ...defaults.limits,
       maxConnections: wholeNumber(
@@ -211,7 +210,6 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env) {
       ),
     },
     logLevel: readLogLevel(env.TAVRANO_LOG_LEVEL),
-    /** The metrics' own listener, when asked for; on a loopback address unless told otherwise. */
     metrics:
       env.TAVRANO_METRICS_PORT === undefined
         ? undefined

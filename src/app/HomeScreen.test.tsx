@@ -37,7 +37,7 @@ beforeEach(() => {
 });
 
 const summary = (index: number): SummaryReading => ({
-  summary: ["1", "2", "3", index, 0],
+  summary: { volume: "1", advanced: "2", declined: "3", index, change: 0 },
   readAt: undefined,
 });
 

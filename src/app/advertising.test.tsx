@@ -1,13 +1,18 @@
 import { act, render, screen, waitFor } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import type { AdRecord } from "../platform/recordingAds";
+import { type AdRecord, createRecordingProvider } from "../../test/recordingAds";
 
-// The whole app with the recording advertising provider, as a build with that setting has it.
+let record: AdRecord[] = [];
+
+// The whole app, with the recording provider in the place of the web build's.
 beforeEach(() => {
   vi.resetModules();
-  Reflect.deleteProperty(globalThis, "tavranoAdRecord");
-  vi.stubEnv("VITE_TAVRANO_AD_PROVIDER", "recording");
+  record = [];
+  vi.doMock("../platform/ads", async (original) => ({
+    ...(await original<typeof import("../platform/ads")>()),
+    webAdProvider: createRecordingProvider(record),
+  }));
   vi.stubGlobal(
     "fetch",
     vi.fn(() => Promise.reject(new TypeError("offline"))),
@@ -17,7 +22,7 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  vi.unstubAllEnvs();
+  vi.doUnmock("../platform/ads");
   vi.unstubAllGlobals();
 });
 
@@ -28,9 +33,8 @@ async function startApp() {
   ]);
   render(<ScreenStack root={<HomeScreen />} />);
   // The advertising code arrives once the home screen stands.
-  const recorded = () => (globalThis as { tavranoAdRecord?: AdRecord[] }).tavranoAdRecord;
-  await waitFor(() => expect(recorded()).toBeDefined());
-  return recorded() ?? [];
+  await waitFor(() => expect(record).not.toEqual([]));
+  return record;
 }
 
 const interstitialCalls = (record: AdRecord[]) =>

@@ -8,7 +8,7 @@ const green = "rgb(76, 175, 80)";
 const red = "rgb(244, 67, 54)";
 
 const summary = (change = -12.3, index = 6123.45): SummaryReading => ({
-  summary: ["1,234,567", "180", "150", index, change],
+  summary: { volume: "1,234,567", advanced: "180", declined: "150", index, change },
   readAt: undefined,
 });
 
@@ -41,7 +41,13 @@ describe("MarketSummaryCard", () => {
 
   it("keeps the page's texts as read, each on one line, cut off with an ellipsis", async () => {
     const long = `${"9".repeat(5000)} shares`;
-    const texts: MarketSummary = [long, "18\n7", "1 5 3", 1, 1];
+    const texts: MarketSummary = {
+      volume: long,
+      advanced: "18\n7",
+      declined: "1 5 3",
+      index: 1,
+      change: 1,
+    };
     render(<MarketSummaryCard summary={ready({ summary: texts, readAt: undefined })} />);
     // A long text lays out only what a line can show, and its name is as long, with an ellipsis.
     const volume = await screen.findByRole("definition", { name: `${"9".repeat(500)}…` });

@@ -3,16 +3,12 @@ import { getJson, RequestFailure } from "../platform/http";
 import { type SummaryAnswer, summaryPath, type TradingSchedule } from "../protocol/marketData";
 
 /**
- * The day's figures from the stock exchange's home page, in the order the card reads them:
- * three texts shown as written, then the DSEX Index and the change.
+ * The day's figures from the stock exchange's home page, under the names of the server's answer:
+ * three texts shown as written, and the DSEX Index and the change as numbers.
  */
-export type MarketSummary = readonly [
-  volumeText: string,
-  advancedText: string,
-  declinedText: string,
-  indexValue: number,
-  changeValue: number,
-];
+export type MarketSummary = Readonly<
+  Pick<SummaryAnswer, "volume" | "advanced" | "declined"> & { index: number; change: number }
+>;
 
 /**
  * A summary with the time the server read it, as the server wrote it (ISO 8601; read by the card,
@@ -60,11 +56,12 @@ export class MarketSummaryService {
     // The server checks all of this: an answer that fails it is not the server's.
     const foreign = () => new RequestFailure(this.address, { kind: "foreign", status: 200 });
     if (!isSummaryAnswer(answer)) throw foreign();
-    const indexValue = parseAmount(answer.index);
-    const changeValue = parseAmount(answer.change);
-    if (indexValue === undefined || changeValue === undefined) throw foreign();
+    const index = parseAmount(answer.index);
+    const change = parseAmount(answer.change);
+    if (index === undefined || change === undefined) throw foreign();
+    const { volume, advanced, declined } = answer;
     return {
-      summary: [answer.volume, answer.advanced, answer.declined, indexValue, changeValue],
+      summary: { volume, advanced, declined, index, change },
       readAt: typeof answer.readAt === "string" ? answer.readAt : undefined,
       schedule: scheduleOf(answer.schedule),
     };

@@ -159,7 +159,7 @@ export function SummaryView({
   failure?: Failure;
 }) {
   const { width: W, height: H } = useScreenSize();
-  const [volumeText, advancedText, declinedText, indexValue, changeValue] = summary;
+  const { volume, advanced, declined, index, change } = summary;
   const row: CSSProperties = { display: "flex", justifyContent: "space-around" };
   return (
     <div
@@ -183,27 +183,17 @@ export function SummaryView({
           height={0.12 * H}
           style={{ objectFit: "scale-down", display: "block" }}
         />
-        <Change index={indexValue} change={changeValue} />
+        <Change index={index} change={change} />
       </div>
       <div style={{ height: 0.01 * H, flexShrink: 0 }} />
       <div style={row}>
-        <Figure caption="Today's Volume" gap={0.01 * H} color="#000" value={volumeText} />
-        <Figure caption="DSEX Index" gap={0.01 * H} color="#000" value={formatFixed2(indexValue)} />
+        <Figure caption="Today's Volume" gap={0.01 * H} color="#000" value={volume} />
+        <Figure caption="DSEX Index" gap={0.01 * H} color="#000" value={formatFixed2(index)} />
       </div>
       <div style={{ height: 0.015 * H, flexShrink: 0 }} />
       <div style={row}>
-        <Figure
-          caption="Issues Advanced"
-          gap={0.01 * H}
-          color={colors.green800}
-          value={advancedText}
-        />
-        <Figure
-          caption="Issues Declined"
-          gap={0.01 * H}
-          color={colors.red800}
-          value={declinedText}
-        />
+        <Figure caption="Issues Advanced" gap={0.01 * H} color={colors.green800} value={advanced} />
+        <Figure caption="Issues Declined" gap={0.01 * H} color={colors.red800} value={declined} />
       </div>
       <Foot readAt={readAt} schedule={schedule} failure={failure} />
     </div>

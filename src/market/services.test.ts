@@ -28,7 +28,13 @@ describe("fetchSummary", () => {
   it("asks the server afresh each time, without headers of its own", async () => {
     const fetch = serve(json({ ...texts, readAt }));
     await expect(new MarketSummaryService().fetchSummary()).resolves.toEqual({
-      summary: ["১২৩ কোটি", "180", "150", 6123.45, -12.3],
+      summary: {
+        volume: "১২৩ কোটি",
+        advanced: "180",
+        declined: "150",
+        index: 6123.45,
+        change: -12.3,
+      },
       readAt,
     });
     expect(fetch).toHaveBeenCalledWith(
@@ -48,7 +54,7 @@ describe("fetchSummary", () => {
   ])("reads an index written as %s", async (_, index, value) => {
     serve(json({ ...texts, index, readAt }));
     const { summary } = await new MarketSummaryService().fetchSummary();
-    expect(summary[3]).toBe(value);
+    expect(summary.index).toBe(value);
   });
 
   it.each<[string, unknown]>([
@@ -57,7 +63,13 @@ describe("fetchSummary", () => {
   ])("gives the figures without a time when the time they were read is %s", async (_, time) => {
     serve(json({ ...texts, readAt: time }));
     await expect(new MarketSummaryService().fetchSummary()).resolves.toEqual({
-      summary: ["১২৩ কোটি", "180", "150", 6123.45, -12.3],
+      summary: {
+        volume: "১২৩ কোটি",
+        advanced: "180",
+        declined: "150",
+        index: 6123.45,
+        change: -12.3,
+      },
       readAt: undefined,
     });
   });
@@ -130,7 +142,13 @@ describe("fetchSummary", () => {
   ])("gives the figures with %s as the server wrote them", async (_, schedule, read) => {
     serve(json({ ...texts, readAt, schedule }));
     const reading = await new MarketSummaryService().fetchSummary();
-    expect(reading.summary).toEqual(["১২৩ কোটি", "180", "150", 6123.45, -12.3]);
+    expect(reading.summary).toEqual({
+      volume: "১২৩ কোটি",
+      advanced: "180",
+      declined: "150",
+      index: 6123.45,
+      change: -12.3,
+    });
     expect(reading.schedule).toEqual(read);
   });
 });

@@ -25,7 +25,7 @@ vi.mock("./MarketSummaryService", () => ({
 }));
 
 const summary = (index: number): SummaryReading => ({
-  summary: ["1", "2", "3", index, 0],
+  summary: { volume: "1", advanced: "2", declined: "3", index, change: 0 },
   readAt: "2026-01-08T08:32:00.000Z",
 });
 const noNetwork = new RequestFailure("/api/summary", { kind: "network" });

@@ -136,11 +136,23 @@ describe("parseQuantity against its grammar", () => {
   });
 });
 
-/** Two decimals, rounded half away from zero on the exact binary value, from its 100-digit expansion. */
+/**
+ * Two decimals, rounded half away from zero on the exact binary value: the double taken apart
+ * into its bits, its magnitude as a fraction of whole numbers, the hundredths by division.
+ */
 function referenceFixed2(value: number): string {
-  const [whole = "", decimals = ""] = Math.abs(value).toFixed(100).split(".");
-  let hundredths = BigInt(whole + decimals.slice(0, 2));
-  if (decimals.charCodeAt(2) >= "5".charCodeAt(0)) hundredths += 1n;
+  const bits = new DataView(new ArrayBuffer(8));
+  bits.setFloat64(0, value);
+  const word = bits.getBigUint64(0);
+  const biased = Number((word >> 52n) & 0x7ffn);
+  const fraction = word & ((1n << 52n) - 1n);
+  // |value| = mantissa × 2^exponent, subnormals included.
+  const mantissa = biased === 0 ? fraction : fraction | (1n << 52n);
+  const exponent = (biased === 0 ? 1 : biased) - 1075;
+  const numerator = mantissa * 100n * (exponent > 0 ? 1n << BigInt(exponent) : 1n);
+  const denominator = exponent < 0 ? 1n << BigInt(-exponent) : 1n;
+  const rest = numerator % denominator;
+  const hundredths = numerator / denominator + (2n * rest >= denominator ? 1n : 0n);
   const text = hundredths.toString().padStart(3, "0");
   return `${value < 0 ? "-" : ""}${text.slice(0, -2)}.${text.slice(-2)}`;
 }

@@ -1,6 +1,6 @@
 import { describe, expect, it, vi } from "vitest";
+import { createRecordingProvider } from "../../test/recordingAds";
 import { webAdProvider } from "../platform/ads";
-import { createRecordingProvider } from "../platform/recordingAds";
 import { createAdService } from "./AdService";
 import { settings } from "./settings";
 

@@ -6,7 +6,6 @@ import {
   webAdProvider,
 } from "../platform/ads";
 import { createGptProvider } from "../platform/gpt";
-import { recordingProviderOnWindow } from "../platform/recordingAds";
 import { settings } from "./settings";
 
 export const interstitialOptions: InterstitialOptions = {
@@ -61,15 +60,12 @@ export function createAdService<Ad>(
 }
 
 /**
- * The build's provider, by VITE_TAVRANO_AD_PROVIDER: `gpt` serves the ad network's web tag; a
- * build for tests (`recording`) records every request on `window.tavranoAdRecord`; any other
- * has no ad network. A build leaves the providers it does not choose out altogether. A provider
- * for a native shell would be chosen here the same way.
+ * The build's provider, by VITE_TAVRANO_AD_PROVIDER: `gpt` serves the ad network's web tag; any
+ * other has no ad network. A build leaves the providers it does not choose out altogether. A
+ * provider for a native shell would be chosen here the same way.
  */
 function buildProvider(): AdProvider {
   switch (import.meta.env.VITE_TAVRANO_AD_PROVIDER) {
-    case "recording":
-      return recordingProviderOnWindow();
     case "gpt":
       return createGptProvider({
         tagUrl: settings.adTagUrl,

@@ -65,4 +65,22 @@ describe("the back stack", () => {
     expect(closed).toEqual(["third", "second", "first"]);
     expect(historyDepth()).toBe(0);
   });
+
+  it("takes a step forward into a closed layer's entry back, so that back still closes the next layer", async () => {
+    const closed: string[] = [];
+    pushBackLayer(() => closed.push("menu")).dismiss();
+    await stepArrived();
+    expect(historyDepth()).toBe(0);
+
+    history.forward(); // into the menu's old entry, as the browser's forward button does
+    await stepArrived();
+    // The entry has no layer any more: the back stack steps back out of it.
+    await vi.waitFor(() => expect(historyDepth()).toBe(0));
+    pushBackLayer(() => closed.push("screen"));
+    expect(historyDepth()).toBe(1);
+    history.back();
+    await stepArrived();
+    expect(closed).toEqual(["menu", "screen"]);
+    expect(historyDepth()).toBe(0);
+  });
 });

@@ -17,7 +17,7 @@ describe("adjustPrice", () => {
     [10, 0, 200, "-10.00", "-11.00"],
     [100, -100, 0, "Infinity", "Infinity"],
     [0, -100, 0, "NaN", "0.00"],
-  ])("close %d, stock %d %%, cash %d %% → %s, limit %s", (close, stock, cash, adjusted, limit) => {
+  ])("close %d, stock %d %, cash %d % → %s, limit %s", (close, stock, cash, adjusted, limit) => {
     const result = adjustPrice(close, stock, cash);
     expect([formatFixed2(result.adjusted), formatFixed2(result.limit)]).toEqual([adjusted, limit]);
   });
@@ -28,7 +28,7 @@ describe("adjustPrice", () => {
     [200.004, 0, 0, 200.004, 217.50435],
     [220, 10, 0, 199.99999999999997, 219.99999999999997],
   ])(
-    "chooses the band on the unrounded price: close %d, stock %d %%, cash %d %%",
+    "chooses the band on the unrounded price: close %d, stock %d %, cash %d %",
     (close, stock, cash, adjusted, limit) => {
       expect(adjustPrice(close, stock, cash)).toEqual({ adjusted, limit });
     },

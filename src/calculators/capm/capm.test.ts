@@ -12,7 +12,7 @@ describe("requiredReturn", () => {
     [100, "158.50"],
     [Number.POSITIVE_INFINITY, "Infinity"],
     [Number.NaN, "NaN"],
-  ])("β %d gives %s %%", (beta, text) => {
+  ])("β %d gives %s %", (beta, text) => {
     expect(formatFixed2(requiredReturn(beta))).toBe(text);
   });
 

@@ -18,7 +18,7 @@ describe("retracementLevels", () => {
     expect(shown(high, low, trend)).toEqual(levels);
   });
 
-  it.each(["uptrend", "downtrend"] as const)("the 50 %% level is the midpoint in a %s", (trend) => {
+  it.each(["uptrend", "downtrend"] as const)("the 50 % level is the midpoint in a %s", (trend) => {
     expect(retracementLevels(54.1, 50.6, trend)[2]).toBeCloseTo(52.35, 12);
   });
 

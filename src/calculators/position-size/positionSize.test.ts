@@ -13,7 +13,7 @@ describe("positionSize", () => {
     [10000, 2, 40, 40, "Infinity", "NaN"],
     [-10000, 2, 40, 40, "-Infinity", "NaN"],
     [0, 2, 40, 40, "NaN", "NaN"],
-  ])("account %d, risk %d %%, entry %d, stop %d → %s shares, %s risked", (a, r, e, s, sh, rk) => {
+  ])("account %d, risk %d %, entry %d, stop %d → %s shares, %s risked", (a, r, e, s, sh, rk) => {
     const { shares, risked } = positionSize(a, r, e, s);
     expect([formatFixed2(shares), formatFixed2(risked)]).toEqual([sh, rk]);
   });

@@ -1,4 +1,4 @@
-import type { AdProvider, InterstitialListener, InterstitialOptions } from "./ads";
+import type { AdProvider, InterstitialListener, InterstitialOptions } from "../src/platform/ads";
 
 type WebAd = { listener: InterstitialListener };
 
@@ -9,7 +9,7 @@ export type AdRecord =
   | { call: "banner removed"; unitId: string };
 
 /**
- * A stand-in for tests, never part of a build for users: it records every request instead of
+ * A stand-in for the advertising service in tests: it records every request instead of
  * sending it. Loads fail like the web provider's.
  */
 export function createRecordingProvider(record: AdRecord[] = []): AdProvider<
@@ -37,11 +37,4 @@ export function createRecordingProvider(record: AdRecord[] = []): AdProvider<
       return () => record.push({ call: "banner removed", unitId });
     },
   };
-}
-
-/** A recording provider whose record is on `window.tavranoAdRecord`, for a test build. */
-export function recordingProviderOnWindow(): AdProvider {
-  const recording = createRecordingProvider();
-  (globalThis as { tavranoAdRecord?: AdRecord[] }).tavranoAdRecord = recording.record;
-  return recording as AdProvider;
 }
