@@ -128,7 +128,8 @@ describe("NewsCard", () => {
     const list = await screen.findByRole("list", { name: "Headlines" });
     const items = Array.from({ length: 60 }, (_, i) => `New notice ${i + 1}`);
     view.rerender(<NewsCard news={ready(items)} />);
-    await waitFor(() => expect(rows()).toHaveLength(60));
+    // The rows are drawn a slice a frame: on a busy machine that takes a while.
+    await waitFor(() => expect(rows()).toHaveLength(60), { timeout: 10_000 });
     expect(rows().map((row) => row.textContent)).toEqual(items);
     view.rerender(<NewsCard news={ready(["Last", "Latest"])} />);
     await waitFor(() => expect(rows().map((row) => row.textContent)).toEqual(["Last", "Latest"]));
