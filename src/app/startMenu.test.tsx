@@ -1,12 +1,22 @@
+import { renderToString } from "preact-render-to-string";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import { historyDepth } from "../../test/historyDepth";
 import { depthState } from "../shell/historyDepth";
-import { iconPaths } from "../shell/icons";
-import { menuMarkup } from "./firstViewMarkup";
-import { menuEntries } from "./menuEntries";
-import { noEntryChosen, type StartMenuState, type StartWindow, startMenu } from "./startMenu";
+import { ScreenStack } from "../shell/navigator";
+import { noEntryChosen, type StartMenu } from "../shell/startHandOver";
+import { HomeMenu } from "./HomeMenu";
+import { startMenu } from "./startMenu";
 
-let state: StartMenuState;
+let state: StartMenu;
+
+/** The menu as the page's first view has it: the app's own, rendered to markup. */
+const menuMarkup = renderToString(<ScreenStack root={<HomeMenu onOpenChange={() => {}} />} />);
+
+function started(): StartMenu {
+  const start = startMenu(document, window);
+  if (!start) throw new Error("the first view's menu did not start");
+  return start;
+}
 
 const nav = () => document.querySelector(".menu") as HTMLElement;
 const button = () => document.querySelector(".menu-button") as HTMLElement;
@@ -17,9 +27,8 @@ const popped = () =>
 
 beforeEach(() => {
   history.replaceState(null, "");
-  document.body.innerHTML = `<main class="home-column"></main>${menuMarkup(menuEntries, iconPaths)}`;
-  startMenu(document, window as StartWindow);
-  state = (window as StartWindow).tavranoStartMenu as StartMenuState;
+  document.body.innerHTML = `<main class="home-column"></main>${menuMarkup}`;
+  state = started();
 });
 
 afterEach(() => state.stop());
@@ -97,8 +106,7 @@ describe("the address the page was opened at", () => {
   const startAt = (path: string, historyState: unknown) => {
     state.stop();
     history.replaceState(historyState, "", path);
-    startMenu(document, window as StartWindow);
-    state = (window as StartWindow).tavranoStartMenu as StartMenuState;
+    state = started();
   };
 
   it.each([
