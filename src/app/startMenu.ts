@@ -1,5 +1,11 @@
 import { fetchCode as fetchFiles } from "../platform/fetchCode.ts";
-import { depthOf, depthState } from "../shell/historyDepth.ts";
+import {
+  type BackLayer,
+  historyNow,
+  pushBackLayer,
+  releaseHistory,
+  startAtHome,
+} from "../shell/backStack.ts";
 import {
   buttonFocused,
   noEntryChosen,
@@ -46,8 +52,12 @@ export function startMenu(doc: Document, win: Window): StartMenu | undefined {
       const at = active ? entries.indexOf(active) : -1;
       return at < 0 ? nothingFocused : at;
     },
-    inHistory: false,
-    goingBack: false,
+    get inHistory() {
+      return historyNow().inHistory;
+    },
+    get goingBack() {
+      return historyNow().goingBack;
+    },
     startPath: pathname,
     pushedAt: undefined,
     unpush,
@@ -58,13 +68,8 @@ export function startMenu(doc: Document, win: Window): StartMenu | undefined {
   // The home screen's own entry has the home address: a screen opened at start from its address
   // goes above it, so back returns home. Reloaded on an entry above it (a screen, a dialog),
   // history steps back down to it first, so the app's layers start afresh from there.
-  const depth = depthOf(history.state);
-  if (depth > 0) {
-    state.goingBack = true;
-    history.go(-depth);
-  } else if (pathname !== "/") {
-    history.replaceState(history.state, "", `/${search}${hash}`);
-  }
+  startAtHome();
+  if (pathname !== "/") history.replaceState(history.state, "", `/${search}${hash}`);
 
   // Each entry names the files its screen needs (the build writes them in): asked for the moment
   // it is tapped, before the app's own code has started, the fonts with the code. They are
@@ -115,24 +120,36 @@ export function startMenu(doc: Document, win: Window): StartMenu | undefined {
     if (column) column.inert = state.open;
   }
 
+  // As in the app, the open menu is a layer of the back stack (its own copy of it): back closes
+  // it, and a chosen entry keeps it for the screen it opens.
+  let layer: BackLayer | undefined;
   function open(): void {
     state.open = true;
-    if (!state.inHistory && !state.goingBack) {
-      history.pushState(depthState(1), "");
-      state.inHistory = true;
+    if (!layer) {
+      const own: BackLayer = pushBackLayer(() => {
+        if (layer !== own) return;
+        // Back: the menu is closed, and a screen chosen meanwhile will not open.
+        layer = undefined;
+        state.chosen = noEntryChosen;
+        state.open = false;
+        unpush();
+        draw();
+      });
+      layer = own;
     }
     draw();
     entries[0]?.focus();
   }
 
   function close(): void {
+    // Its history entry goes, and with it a screen chosen before it was opened again.
     state.open = false;
+    state.chosen = noEntryChosen;
+    unpush();
     draw();
     button?.focus();
-    if (state.inHistory && !state.goingBack) {
-      state.goingBack = true;
-      history.back();
-    }
+    layer?.dismiss();
+    layer = undefined;
   }
 
   function onClick(event: Event): void {
@@ -140,10 +157,7 @@ export function startMenu(doc: Document, win: Window): StartMenu | undefined {
     const entry = target?.closest<HTMLElement>(".menu-entry");
     if (pushed && target?.closest(".frame-back")) {
       // The pushed frame's back arrow: as back does, through history.
-      if (state.inHistory && !state.goingBack) {
-        state.goingBack = true;
-        history.back();
-      }
+      layer?.dismiss();
     } else if (target?.closest(".menu-button")) {
       if (state.open) close();
       else open();
@@ -163,34 +177,13 @@ export function startMenu(doc: Document, win: Window): StartMenu | undefined {
     if (event.key === "Escape" && state.open) close();
   }
 
-  function onPopState(event: PopStateEvent): void {
-    state.goingBack = false;
-    state.inHistory = depthOf(event.state) > 0;
-    if (!state.inHistory) {
-      // Back: the menu is closed, and a screen chosen meanwhile will not open.
-      state.chosen = noEntryChosen;
-      unpush();
-      if (state.open) {
-        // Opened again while that step back was on its way: it owns a new entry.
-        history.pushState(depthState(1), "");
-        state.inHistory = true;
-      }
-    } else if (!state.open && state.chosen === noEntryChosen) {
-      // Forward onto an entry of a menu that has closed since.
-      state.goingBack = true;
-      history.back();
-    }
-    draw();
-  }
-
   doc.addEventListener("click", onClick);
   doc.addEventListener("keydown", onKeyDown);
-  win.addEventListener("popstate", onPopState);
 
   function stop(): void {
     doc.removeEventListener("click", onClick);
     doc.removeEventListener("keydown", onKeyDown);
-    win.removeEventListener("popstate", onPopState);
+    releaseHistory();
   }
   return state;
 }

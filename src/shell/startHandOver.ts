@@ -22,9 +22,9 @@ export type StartMenu = {
   /** The index of the entry that has the focus, or `buttonFocused` or `nothingFocused`. */
   readonly focused: number;
   /** Whether the page's current history entry is the menu's own (or the chosen screen's). */
-  inHistory: boolean;
+  readonly inHistory: boolean;
   /** A step back through history is on its way. */
-  goingBack: boolean;
+  readonly goingBack: boolean;
   /** The address the page was opened at (the app opens the calculator that lives there). */
   startPath: string;
   /** When the script pushed the chosen calculator's frame (`performance.now()`), if it has. */
@@ -54,10 +54,11 @@ export function takeStartMenu(): void {
   const bridge = window as Bridge;
   const start = bridge.tavranoStartMenu;
   if (!start) return;
+  // A snapshot, read before the script stops (its history with it) and while the first view's
+  // elements are still in the page (the focus).
+  taken = { ...start };
   start.stop();
   delete bridge.tavranoStartMenu;
-  // A snapshot: the focus is read now, while the first view's elements are still in the page.
-  taken = { ...start, focused: start.focused };
 }
 
 let claimed = false;
