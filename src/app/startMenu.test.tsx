@@ -1,9 +1,17 @@
 import { renderToString } from "preact-render-to-string";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { renderFirstView } from "../../scripts/firstViewPage";
 import { historyDepth } from "../../test/historyDepth";
 import { depthState } from "../shell/historyDepth";
 import { ScreenStack } from "../shell/navigator";
-import { noEntryChosen, type StartMenu } from "../shell/startHandOver";
+import {
+  buttonFocused,
+  claimStartMenu,
+  noEntryChosen,
+  type StartMenu,
+  takeStartMenu,
+  takeStartPush,
+} from "../shell/startHandOver";
 import { HomeMenu } from "./HomeMenu";
 import { startMenu } from "./startMenu";
 
@@ -92,6 +100,25 @@ describe("the first view's menu before the app", () => {
     await back;
     expect(historyDepth()).toBe(1);
     expect(state).toMatchObject({ open: true, inHistory: true, goingBack: false });
+  });
+
+  it("pushes a calculator's frame with its title, which the app's first pushed screen takes away", () => {
+    document.body.insertAdjacentHTML(
+      "beforeend",
+      `<template id="start-push">${renderFirstView().frame}</template>`,
+    );
+    button().click();
+    entry("Pivot Point Calculation")?.click();
+    const pushed = () => document.body.querySelector(":scope > .screen-route.start-push");
+    expect(pushed()?.querySelector("h1")?.textContent).toBe("Standard Pivot Point Calculation");
+    button().focus();
+    takeStartMenu();
+    expect("tavranoStartMenu" in window).toBe(false);
+    expect(claimStartMenu()).toMatchObject({ chosen: 2, focused: buttonFocused, inHistory: true });
+    expect(claimStartMenu()).toBeUndefined();
+    expect(takeStartPush()).toBeTypeOf("number");
+    expect(pushed()).toBeNull();
+    expect(takeStartPush()).toBeUndefined();
   });
 
   it("does nothing once it has handed over", () => {
