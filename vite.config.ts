@@ -148,7 +148,7 @@ export default defineConfig({
     setupFiles: ["./vitest.setup.ts"],
     // The style sheets apply, so that a component's look can be read off the page.
     css: true,
-    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.ts"],
+    include: ["src/**/*.test.{ts,tsx}", "server/**/*.test.ts", "scripts/**/*.test.{ts,tsx}"],
     restoreMocks: true,
     // Rendering whole screens takes its time on a busy shared machine; no test is about speed.
     testTimeout: 10_000,

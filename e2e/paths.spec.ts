@@ -132,7 +132,7 @@ test.describe("a calculator's address", () => {
     for (const { path } of catalog) {
       const page = await request.get(path);
       expect(page.status(), path).toBe(200);
-      expect(await page.text()).toContain('<nav class="menu"');
+      expect(await page.text()).toMatch(/<nav [^>]*class="menu"/);
     }
     expect((await request.get("/assets/no-such-piece-1a2b3c4d.js")).status()).toBe(404);
   });

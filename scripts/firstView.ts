@@ -1,10 +1,12 @@
-import { build, type Plugin, type Rollup } from "vite";
-import { firstViewMarkup, menuMarkup, pushedFrameMarkup } from "../src/app/firstViewMarkup.ts";
-import { menuEntries } from "../src/app/menuEntries.ts";
+import { resolve } from "node:path";
+import preact from "@preact/preset-vite";
+import { build, createServer, type Plugin, type Rollup } from "vite";
 import { pushTemplateId } from "../src/app/startMenu.ts";
-import { readIconPaths } from "./materialIcons.ts";
+import type { renderFirstView } from "./firstViewPage.tsx";
+import { materialIcons } from "./materialIcons.ts";
 
 const placeholder = "<!-- first view -->";
+const pageModule = resolve("scripts/firstViewPage.tsx");
 
 /**
  * The first view's script as one statement to inline: the module at `entryPath` with what it
@@ -29,11 +31,36 @@ export async function firstViewScript(entryPath: string): Promise<string> {
 }
 
 /**
- * Puts the home screen's first view into the page, made by the markup functions that the app's
- * own home screen, cards and menu are held to: the band, the heading, both cards waiting, the
- * menu (from the app's own table of entries) and the small script that makes the menu work
- * before the app has started. The script is inline, so it runs as soon as the menu is parsed;
- * the server allows it by its hash.
+ * The app's own components rendered to markup (scripts/firstViewPage.tsx), loaded the way a
+ * static page generator loads them: through a Vite server of the build's own kind (the icons'
+ * modules, Preact's JSX), run in Node, with no window.
+ */
+async function renderedFirstView(): Promise<ReturnType<typeof renderFirstView>> {
+  const server = await createServer({
+    configFile: false,
+    mode: "production",
+    logLevel: "error",
+    appType: "custom",
+    server: { middlewareMode: true, hmr: false, ws: false },
+    optimizeDeps: { noDiscovery: true, include: [] },
+    plugins: [materialIcons(), preact({ prerender: { enabled: false } })],
+  });
+  try {
+    const page = (await server.ssrLoadModule(pageModule)) as {
+      renderFirstView: typeof renderFirstView;
+    };
+    return page.renderFirstView();
+  } finally {
+    await server.close();
+  }
+}
+
+/**
+ * Puts the home screen's first view into the page: the app's home screen in the screen stack as
+ * its first render draws it (both cards waiting, the menu closed), the frame a calculator tapped
+ * before the app has started grows in with (a template), and the small script that makes the
+ * menu work meanwhile. The script is inline, so it runs as soon as the view is parsed; the server
+ * allows it by its hash.
  */
 export function firstView(scriptEntryPath: string): Plugin {
   return {
@@ -42,10 +69,12 @@ export function firstView(scriptEntryPath: string): Plugin {
       order: "pre",
       async handler(html) {
         if (!html.includes(placeholder)) throw new Error(`index.html has no ${placeholder}`);
-        const script = await firstViewScript(scriptEntryPath);
-        const icons = readIconPaths();
-        const menu = `${menuMarkup(menuEntries, icons)}${pushedFrameMarkup(pushTemplateId, icons)}<script>${script}</script>`;
-        return html.replace(placeholder, () => firstViewMarkup(menu));
+        const [script, view] = await Promise.all([
+          firstViewScript(scriptEntryPath),
+          renderedFirstView(),
+        ]);
+        const frame = `<template id="${pushTemplateId}">${view.frame}</template>`;
+        return html.replace(placeholder, () => `${view.home}${frame}<script>${script}</script>`);
       },
     },
   };

@@ -1,6 +1,19 @@
 import type { Plugin } from "vite";
-import { menuEntryRules } from "../src/app/firstViewMarkup.ts";
-import { menuEntries } from "../src/app/menuEntries.ts";
+import { type MenuEntry, menuEntries } from "../src/app/menuEntries.ts";
+
+/**
+ * Each entry's own colour, and how long it waits to unfold after the one nearer the button, as
+ * rules of the page's style sheet: the page has no style attribute, which its content security
+ * policy would refuse, and the app's menu uses the same rules.
+ */
+export function menuEntryRules(entries: readonly MenuEntry[]): string {
+  return entries
+    .map(
+      (entry, index) =>
+        `.menu-entry[data-opens="${entry.opens}"]{--entry-color:${entry.color};--entry-delay:${30 * index}ms}`,
+    )
+    .join("\n");
+}
 
 /**
  * Adds each menu entry's colour and unfolding delay, from the table of entries, to the first

@@ -11,32 +11,37 @@ import { type BackLayer, pushBackLayer } from "../shell/backStack";
 import { depthOf } from "../shell/historyDepth";
 import { Icon } from "../shell/icons";
 import { openScreen, useNavigator } from "../shell/navigator";
+import { fetchEntryCode, startMenuState } from "../shell/startHandOver";
 import type { AboutDialog as AboutDialogType } from "./AboutDialog";
-import { menuEntriesId } from "./firstViewMarkup";
 import { type MenuEntry, menuEntries } from "./menuEntries";
 import { calculatorScreens } from "./screens";
-import { fetchEntryCode, peekStartMenu } from "./startView";
 import { useTakeOver } from "./useTakeOver";
 
 const loadAboutDialog = () => import("./onDemand").then((code) => code.loadAboutDialog());
 
 type About = { shown: "never" | "open" | "closed"; from: BackLayer | null };
 
+/** The id that ties the main button to the entries it unfolds. */
+const menuEntriesId = "home-menu-entries";
+
+// Each entry's own colour and unfolding delay are rules of the page's style sheet, which the
+// build writes from the table of entries (scripts/menuEntryRules.ts): no style attribute.
+
 /** Arrow keys move through the entries: up and left away from the main button, down and right back. */
 const steps: Record<string, number> = { ArrowUp: 1, ArrowLeft: 1, ArrowDown: -1, ArrowRight: -1 };
 
 /**
  * The speed-dial menu at the bottom right of the home screen: the main button unfolds the ten
- * entries over a tinted overlay. It takes over the first view's menu (the same markup, made by
- * `menuMarkup`) in whatever state that was left in (`useTakeOver`). The open menu owns a history entry, so back
+ * entries over a tinted overlay. The page's first view is this menu rendered at build time; the
+ * app takes it over in whatever state its script left it in (`useTakeOver`). The open menu owns a history entry, so back
  * closes it; a chosen entry hands that entry on to the screen or dialog it opens.
  */
 export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => void }) {
   const navigator = useNavigator();
-  const [open, setOpen] = useState(() => peekStartMenu()?.open ?? false);
+  const [open, setOpen] = useState(() => startMenuState()?.open ?? false);
   // The first view leaves the entries unlaid (so that it paints sooner); the app lays them out,
   // once it has taken over, or at the first opening.
-  const [made, setMade] = useState(() => peekStartMenu()?.made ?? false);
+  const [made, setMade] = useState(() => startMenuState()?.made ?? false);
   // The About dialog loads the first time it is asked for, and stays mounted after.
   const [about, setAbout] = useState<About>({ shown: "never", from: null });
   const [AboutDialog, setAboutDialog] = useState<typeof AboutDialogType>();

@@ -1,6 +1,7 @@
 import { render } from "preact";
 import { tryUntilDone } from "../platform/resume";
 import { ScreenStack } from "../shell/navigator";
+import { takeStartMenu } from "../shell/startHandOver";
 import { noteStartView } from "../shell/startRing";
 import { HomeScreen } from "./HomeScreen";
 
@@ -9,6 +10,7 @@ import { HomeScreen } from "./HomeScreen";
 const root = document.getElementById("root");
 if (!root) throw new Error("no #root element");
 noteStartView(root);
+takeStartMenu();
 
 // The app's first render takes the first view's place in one step: the page's own markup goes and
 // the app's is drawn in the same task, so no frame shows neither.

@@ -1,38 +1,21 @@
 import { fetchCode as fetchFiles } from "../platform/fetchCode.ts";
-import { depthOf, depthState } from "../shell/historyDepth.ts";
+import {
+  type BackLayer,
+  historyNow,
+  pushBackLayer,
+  releaseHistory,
+  startAtHome,
+} from "../shell/backStack.ts";
+import {
+  buttonFocused,
+  noEntryChosen,
+  nothingFocused,
+  offerStartMenu,
+  type StartMenu,
+} from "../shell/startHandOver.ts";
 
 /** The id of the page's template of a screen's frame, which the first view pushes itself. */
 export const pushTemplateId = "start-push";
-
-/** `chosen` when no entry has been tapped. */
-export const noEntryChosen = -1;
-/** `focused` when the main button has the focus, and when neither it nor an entry has. */
-export const buttonFocused = -1;
-export const nothingFocused = -2;
-
-/**
- * What the menu of the first view went through before the app started; the app takes it over.
- */
-export type StartMenuState = {
-  open: boolean;
-  made: boolean;
-  /** The index of the entry tapped, or `noEntryChosen`. */
-  chosen: number;
-  /** The index of the entry that has the focus, or `buttonFocused` or `nothingFocused`. */
-  focused: number;
-  /** Whether the page's current history entry is the menu's own (or the chosen screen's). */
-  inHistory: boolean;
-  /** A step back through history is on its way. */
-  goingBack: boolean;
-  /** The address the page was opened at (the app opens the calculator that lives there). */
-  startPath: string;
-  /** Asks at once for the files that opening an entry needs (by what it opens); once each. */
-  fetchCode: (opens: string) => void;
-  /** Hands the menu over: from then on this script does nothing. */
-  stop: () => void;
-};
-
-export type StartWindow = Window & { tavranoStartMenu?: StartMenuState };
 
 /**
  * The family of the labels' own cut of their font, which the first view's style sheet carries
@@ -46,40 +29,47 @@ export const labelFont = `18px "${labelFamily}"`;
  * the overlay open and close it at once, and an entry tapped is remembered (the menu closes; the
  * app opens the entry's screen once it has started). As in the app, the open menu owns a
  * history entry, so back closes it; a chosen entry keeps that entry for the screen it opens.
- * The page inlines this function and calls it right after the menu's markup.
+ * The page inlines this function and calls it right after the first view; the app takes its state
+ * over through `startHandOver`.
  */
-export function startMenu(doc: Document, win: StartWindow): void {
+export function startMenu(doc: Document, win: Window): StartMenu | undefined {
   const nav = doc.querySelector<HTMLElement>(".menu");
   const button = nav?.querySelector<HTMLElement>(".menu-button");
-  if (!nav || !button) return;
+  if (!nav || !button) return undefined;
   // Nearest the main button first, as the app counts them (the page has them farthest first).
   const entries = Array.from(nav.querySelectorAll<HTMLElement>(".menu-entry")).reverse();
   const column = doc.querySelector<HTMLElement>(".home-column");
   const history = win.history;
 
   const { pathname, search, hash } = win.location;
-  const state: StartMenuState = {
+  const state: StartMenu = {
     open: false,
     made: false,
     chosen: noEntryChosen,
-    focused: nothingFocused,
-    inHistory: false,
-    goingBack: false,
+    get focused() {
+      const active = doc.activeElement as HTMLElement | null;
+      if (active === button) return buttonFocused;
+      const at = active ? entries.indexOf(active) : -1;
+      return at < 0 ? nothingFocused : at;
+    },
+    get inHistory() {
+      return historyNow().inHistory;
+    },
+    get goingBack() {
+      return historyNow().goingBack;
+    },
     startPath: pathname,
+    pushedAt: undefined,
+    unpush,
     fetchCode,
     stop,
   };
-  win.tavranoStartMenu = state;
+  offerStartMenu(win, state);
   // The home screen's own entry has the home address: a screen opened at start from its address
   // goes above it, so back returns home. Reloaded on an entry above it (a screen, a dialog),
   // history steps back down to it first, so the app's layers start afresh from there.
-  const depth = depthOf(history.state);
-  if (depth > 0) {
-    state.goingBack = true;
-    history.go(-depth);
-  } else if (pathname !== "/") {
-    history.replaceState(history.state, "", `/${search}${hash}`);
-  }
+  startAtHome();
+  if (pathname !== "/") history.replaceState(history.state, "", `/${search}${hash}`);
 
   // Each entry names the files its screen needs (the build writes them in): asked for the moment
   // it is tapped, before the app's own code has started, the fonts with the code. They are
@@ -93,34 +83,24 @@ export function startMenu(doc: Document, win: StartWindow): void {
 
   // A calculator chosen here grows in at once with its frame (the bar with its title), on the
   // app's own transition; the app's screen takes its place, at the same point of that
-  // transition, in the very frame that first draws it.
-  const root = doc.getElementById("root");
-  let pushed: { route: HTMLElement; watch: MutationObserver } | undefined;
+  // transition, in the very frame that first draws it (`takeStartPush`).
+  let pushed: HTMLElement | undefined;
   function unpush(): void {
-    pushed?.watch.disconnect();
-    pushed?.route.remove();
+    pushed?.remove();
     pushed = undefined;
+    state.pushedAt = undefined;
   }
   function push(entry: HTMLElement): void {
     unpush();
     const title = entry.dataset.title;
-    if (!title || !root) return;
-    const at = win.performance.now();
     const frame = doc.getElementById(pushTemplateId) as HTMLTemplateElement | null;
     const route = frame?.content.firstElementChild?.cloneNode(true) as HTMLElement | undefined;
     const heading = route?.querySelector("h1");
-    if (!route || !heading) return;
+    if (!title || !route || !heading) return;
     heading.textContent = title;
-    const watch = new MutationObserver(() => {
-      const own = root.querySelector(":scope > .screen-route");
-      if (!own) return;
-      for (const animation of own.getAnimations())
-        animation.currentTime = win.performance.now() - at;
-      unpush();
-    });
-    watch.observe(root, { childList: true });
     doc.body.append(route);
-    pushed = { route, watch };
+    pushed = route;
+    state.pushedAt = win.performance.now();
   }
 
   // The labels' font comes with the page, and their text stays hidden until it is in (the face
@@ -140,24 +120,36 @@ export function startMenu(doc: Document, win: StartWindow): void {
     if (column) column.inert = state.open;
   }
 
+  // As in the app, the open menu is a layer of the back stack (its own copy of it): back closes
+  // it, and a chosen entry keeps it for the screen it opens.
+  let layer: BackLayer | undefined;
   function open(): void {
     state.open = true;
-    if (!state.inHistory && !state.goingBack) {
-      history.pushState(depthState(1), "");
-      state.inHistory = true;
+    if (!layer) {
+      const own: BackLayer = pushBackLayer(() => {
+        if (layer !== own) return;
+        // Back: the menu is closed, and a screen chosen meanwhile will not open.
+        layer = undefined;
+        state.chosen = noEntryChosen;
+        state.open = false;
+        unpush();
+        draw();
+      });
+      layer = own;
     }
     draw();
     entries[0]?.focus();
   }
 
   function close(): void {
+    // Its history entry goes, and with it a screen chosen before it was opened again.
     state.open = false;
+    state.chosen = noEntryChosen;
+    unpush();
     draw();
     button?.focus();
-    if (state.inHistory && !state.goingBack) {
-      state.goingBack = true;
-      history.back();
-    }
+    layer?.dismiss();
+    layer = undefined;
   }
 
   function onClick(event: Event): void {
@@ -165,10 +157,7 @@ export function startMenu(doc: Document, win: StartWindow): void {
     const entry = target?.closest<HTMLElement>(".menu-entry");
     if (pushed && target?.closest(".frame-back")) {
       // The pushed frame's back arrow: as back does, through history.
-      if (state.inHistory && !state.goingBack) {
-        state.goingBack = true;
-        history.back();
-      }
+      layer?.dismiss();
     } else if (target?.closest(".menu-button")) {
       if (state.open) close();
       else open();
@@ -188,40 +177,13 @@ export function startMenu(doc: Document, win: StartWindow): void {
     if (event.key === "Escape" && state.open) close();
   }
 
-  function onFocusIn(event: Event): void {
-    const target = event.target as HTMLElement;
-    state.focused = target === button ? buttonFocused : entries.indexOf(target);
-  }
-
-  function onPopState(event: PopStateEvent): void {
-    state.goingBack = false;
-    state.inHistory = depthOf(event.state) > 0;
-    if (!state.inHistory) {
-      // Back: the menu is closed, and a screen chosen meanwhile will not open.
-      state.chosen = noEntryChosen;
-      unpush();
-      if (state.open) {
-        // Opened again while that step back was on its way: it owns a new entry.
-        history.pushState(depthState(1), "");
-        state.inHistory = true;
-      }
-    } else if (!state.open && state.chosen === noEntryChosen) {
-      // Forward onto an entry of a menu that has closed since.
-      state.goingBack = true;
-      history.back();
-    }
-    draw();
-  }
-
   doc.addEventListener("click", onClick);
   doc.addEventListener("keydown", onKeyDown);
-  doc.addEventListener("focusin", onFocusIn);
-  win.addEventListener("popstate", onPopState);
 
   function stop(): void {
     doc.removeEventListener("click", onClick);
     doc.removeEventListener("keydown", onKeyDown);
-    doc.removeEventListener("focusin", onFocusIn);
-    win.removeEventListener("popstate", onPopState);
+    releaseHistory();
   }
+  return state;
 }

@@ -1,9 +1,8 @@
 import { useLayoutEffect } from "preact/hooks";
 import { type CalculatorKey, calculatorAt } from "../calculators/catalog";
 import { type BackLayer, takeOverStartHistory } from "../shell/backStack";
+import { buttonFocused, claimStartMenu } from "../shell/startHandOver";
 import { type MenuEntry, menuEntries } from "./menuEntries";
-import { buttonFocused } from "./startMenu";
-import { takeStartMenu } from "./startView";
 
 /** What the app's menu does with what the first view's menu went through before the app came. */
 export type TakeOver = {
@@ -18,12 +17,13 @@ export type TakeOver = {
 };
 
 /**
- * Takes the first view's menu over once, before the first frame of the app's own: its script
- * stops, and its state, its history entry, an entry chosen and the focus pass to the app.
+ * Takes the first view's menu over once, before the first frame of the app's own (its script
+ * stopped when main.tsx took its state): its state, its history entry, an entry chosen and the
+ * focus pass to the app.
  */
 export function useTakeOver({ restore, choose, openAt, focus }: TakeOver): void {
   useLayoutEffect(() => {
-    const start = takeStartMenu();
+    const start = claimStartMenu();
     if (!start) return;
     const adopted = takeOverStartHistory(start);
     restore(start.open, start.made, adopted);

@@ -9,7 +9,7 @@ import type { SummaryView as SummaryViewType } from "./SummaryView";
 import { useOnDemand } from "./useOnDemand";
 
 // The waiting views' styles (waiting.css) come with the page, which draws them before any script
-// (waitingMarkup.ts writes them for the page).
+// (the build renders this card, waiting, into the page).
 
 /**
  * The 70 % ring with its two texts, shown while no summary is at hand, and under them why not

@@ -6,7 +6,7 @@ import { type Loading, newsWaiting } from "./loading";
 import { useOnDemand } from "./useOnDemand";
 
 // Its styles (news.css, waiting.css) come with the page, which draws the waiting view before any
-// script (waitingMarkup.ts writes it for the page).
+// script (the build renders this card, waiting, into the page).
 /** The bar shown until the news is in: 90 % filled, standing still; under it why not, once known. */
 function Waiting({ failure }: { failure: Failure | undefined }) {
   return (

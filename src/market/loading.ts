@@ -16,8 +16,8 @@ export const keptAfter = <T>(shown: Loading<T>, failure: Failure): Loading<T> =>
   failure,
 });
 
-// What the cards' waiting views say and the attributes they are drawn with: the cards draw them
-// with these, and so does the page's first view, before any script (waitingMarkup.ts).
+// What the cards' waiting views say and the attributes they are drawn with (the page's first view
+// is the cards rendered at build time, waiting).
 
 /** The summary card's, while no summary is at hand: a 70 % ring and two texts. */
 export const summaryWaiting = {

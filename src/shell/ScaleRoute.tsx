@@ -2,6 +2,7 @@ import type { ComponentChildren } from "preact";
 import { Suspense } from "preact/compat";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { elasticScaleKeyframes } from "./elasticCurve";
+import { takeStartPush } from "./startHandOver";
 
 export const pushDuration = 2000;
 export const popDuration = 300;
@@ -44,6 +45,9 @@ export function ScaleRoute({ children, leaving, onEntered, onExited }: Props) {
           callbacks.current.onExited(),
         )
       : play(element, { duration: pushDuration }, () => callbacks.current.onEntered());
+    // The first view pushed this screen's frame before the app started: it goes on from there.
+    const since = leaving ? undefined : takeStartPush();
+    if (animation && since !== undefined) animation.currentTime = since;
     return () => animation?.cancel();
   }, [leaving]);
 

@@ -157,3 +157,26 @@ export function takeOverStartHistory(start: {
   entries.push(entry);
   return layerFor(entry);
 }
+
+// The first view's script (src/app/startMenu.ts) carries its own copy of this module, for the
+// menu it draws before the app has started; these three are for that copy alone.
+
+/** Reloaded on an entry above the home screen's (a screen, a dialog), steps back down to it. */
+export function startAtHome(): void {
+  listen();
+  const depth = depthOf(history.state);
+  if (depth > 0) step(-depth);
+}
+
+/** Whether a layer has its history entry, and whether a step back is on its way. */
+export function historyNow(): { inHistory: boolean; goingBack: boolean } {
+  return { inHistory: inHistory() > 0, goingBack: stepping };
+}
+
+/** Stops following history and forgets every layer: the app's own copy goes on from here. */
+export function releaseHistory(): void {
+  window.removeEventListener("popstate", onPopState);
+  listening = false;
+  stepping = false;
+  entries.length = 0;
+}

@@ -1,12 +1,30 @@
+import { renderToString } from "preact-render-to-string";
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { renderFirstView } from "../../scripts/firstViewPage";
 import { historyDepth } from "../../test/historyDepth";
 import { depthState } from "../shell/historyDepth";
-import { iconPaths } from "../shell/icons";
-import { menuMarkup } from "./firstViewMarkup";
-import { menuEntries } from "./menuEntries";
-import { noEntryChosen, type StartMenuState, type StartWindow, startMenu } from "./startMenu";
+import { ScreenStack } from "../shell/navigator";
+import {
+  buttonFocused,
+  claimStartMenu,
+  noEntryChosen,
+  type StartMenu,
+  takeStartMenu,
+  takeStartPush,
+} from "../shell/startHandOver";
+import { HomeMenu } from "./HomeMenu";
+import { startMenu } from "./startMenu";
 
-let state: StartMenuState;
+let state: StartMenu;
+
+/** The menu as the page's first view has it: the app's own, rendered to markup. */
+const menuMarkup = renderToString(<ScreenStack root={<HomeMenu onOpenChange={() => {}} />} />);
+
+function started(): StartMenu {
+  const start = startMenu(document, window);
+  if (!start) throw new Error("the first view's menu did not start");
+  return start;
+}
 
 const nav = () => document.querySelector(".menu") as HTMLElement;
 const button = () => document.querySelector(".menu-button") as HTMLElement;
@@ -17,9 +35,8 @@ const popped = () =>
 
 beforeEach(() => {
   history.replaceState(null, "");
-  document.body.innerHTML = `<main class="home-column"></main>${menuMarkup(menuEntries, iconPaths)}`;
-  startMenu(document, window as StartWindow);
-  state = (window as StartWindow).tavranoStartMenu as StartMenuState;
+  document.body.innerHTML = `<main class="home-column"></main>${menuMarkup}`;
+  state = started();
 });
 
 afterEach(() => state.stop());
@@ -85,6 +102,25 @@ describe("the first view's menu before the app", () => {
     expect(state).toMatchObject({ open: true, inHistory: true, goingBack: false });
   });
 
+  it("pushes a calculator's frame with its title, which the app's first pushed screen takes away", () => {
+    document.body.insertAdjacentHTML(
+      "beforeend",
+      `<template id="start-push">${renderFirstView().frame}</template>`,
+    );
+    button().click();
+    entry("Pivot Point Calculation")?.click();
+    const pushed = () => document.body.querySelector(":scope > .screen-route.start-push");
+    expect(pushed()?.querySelector("h1")?.textContent).toBe("Standard Pivot Point Calculation");
+    button().focus();
+    takeStartMenu();
+    expect("tavranoStartMenu" in window).toBe(false);
+    expect(claimStartMenu()).toMatchObject({ chosen: 2, focused: buttonFocused, inHistory: true });
+    expect(claimStartMenu()).toBeUndefined();
+    expect(takeStartPush()).toBeTypeOf("number");
+    expect(pushed()).toBeNull();
+    expect(takeStartPush()).toBeUndefined();
+  });
+
   it("does nothing once it has handed over", () => {
     state.stop();
     button().click();
@@ -97,8 +133,7 @@ describe("the address the page was opened at", () => {
   const startAt = (path: string, historyState: unknown) => {
     state.stop();
     history.replaceState(historyState, "", path);
-    startMenu(document, window as StartWindow);
-    state = (window as StartWindow).tavranoStartMenu as StartMenuState;
+    state = started();
   };
 
   it.each([

@@ -1,0 +1,24 @@
+import { renderToString } from "preact-render-to-string";
+import { HomeScreen } from "../src/app/HomeScreen.tsx";
+import { ScreenStack } from "../src/shell/navigator.tsx";
+import { ScreenStandIn } from "../src/shell/ScreenStandIn.tsx";
+
+/**
+ * The page's first view, rendered at build time (scripts/firstView.ts) from the app's own
+ * components in the state of the app's first render: the home screen in the screen stack, both
+ * cards waiting and the menu closed; and the frame of a screen on its way (the stand-in, with no
+ * title yet, on the push transition's keyframes in the first view's style sheet), in the
+ * stack's own route and screen boxes, for the first view's script to push.
+ */
+export function renderFirstView(): { home: string; frame: string } {
+  return {
+    home: renderToString(<ScreenStack root={<HomeScreen />} />),
+    frame: renderToString(
+      <div className="screen-route start-push">
+        <div className="screen">
+          <ScreenStandIn title="" />
+        </div>
+      </div>,
+    ),
+  };
+}
