@@ -1,6 +1,6 @@
 // What the home screen loads before any interaction, read from the build itself: the scripts
 // and style sheets index.html names, and everything those scripts import statically.
-import { readdirSync, readFileSync } from "node:fs";
+import { existsSync, readdirSync, readFileSync } from "node:fs";
 import { join, posix } from "node:path";
 import { gzipSync } from "node:zlib";
 
@@ -80,9 +80,12 @@ export function bundleSizes(buildDir) {
     else js += bytes;
   }
   let largest = { path: "", bytes: 0 };
+  // The previous build's files that the build keeps for pages still open are none of its own.
+  const listed = join(buildDir, "build-assets.json");
+  const own = existsSync(listed) ? new Set(JSON.parse(readFileSync(listed, "utf8")).own) : null;
   for (const name of readdirSync(join(buildDir, "assets"))) {
     const path = `/assets/${name}`;
-    if (!name.endsWith(".js") || initial.has(path)) continue;
+    if (!name.endsWith(".js") || initial.has(path) || (own && !own.has(name))) continue;
     const bytes = gzipBytes(read(path));
     if (bytes > largest.bytes) largest = { path, bytes };
   }
