@@ -1,7 +1,7 @@
 import { mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { type BrowserContext, chromium, expect, test } from "@playwright/test";
+import { type BrowserContext, chromium, expect, type Page, test } from "@playwright/test";
 import { chromiumArgs, findChromium } from "../scripts/find-chromium.mjs";
 import { fillFields, finishTransitions, openFromMenu } from "./helpers";
 
@@ -81,6 +81,23 @@ test("after one visit the app starts offline, calculates, and the cards wait, sa
   await finishTransitions(page);
 });
 
+/** A first visit whose worker does not install: it says so, to be tried again later. */
+async function visitThatKeepsNothing(): Promise<Page> {
+  const page = context.pages()[0] ?? (await context.newPage());
+  const failed = page.waitForEvent("console", {
+    predicate: (message) => /once online.*service ?worker/i.test(message.text()),
+    timeout: 25_000,
+  });
+  await page.goto("/");
+  await failed;
+  expect(await workerState(page)()).toBeUndefined();
+  return page;
+}
+
+/** The state of the page's active service worker, undefined while none keeps the app. */
+const workerState = (page: Page) => () =>
+  page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state);
+
 // A short drop while the app is being kept, on a first visit: the worker's own script, or one
 // of the files it keeps, does not come.
 for (const [what, dropped] of [
@@ -92,16 +109,8 @@ for (const [what, dropped] of [
     await context.route(dropped, (route) =>
       drop ? route.abort("internetdisconnected") : route.fallback(),
     );
-    const page = context.pages()[0] ?? (await context.newPage());
-    const failed = page.waitForEvent("console", {
-      predicate: (message) => /once online.*service ?worker/i.test(message.text()),
-      timeout: 25_000,
-    });
-    await page.goto("/");
-    await failed;
-    const kept = () =>
-      page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state);
-    expect(await kept()).toBeUndefined();
+    const page = await visitThatKeepsNothing();
+    const kept = workerState(page);
 
     // The network comes back.
     drop = false;
@@ -124,16 +133,8 @@ test("a worker that meets a file of another build (a deploy under way) does not 
     const page = await response.text();
     return route.fulfill({ response, body: page.replace("</body>", "<!-- before --></body>") });
   });
-  const page = context.pages()[0] ?? (await context.newPage());
-  const failed = page.waitForEvent("console", {
-    predicate: (message) => /once online.*service ?worker/i.test(message.text()),
-    timeout: 25_000,
-  });
-  await page.goto("/");
-  await failed;
-  const kept = () =>
-    page.evaluate(async () => (await navigator.serviceWorker.getRegistration())?.active?.state);
-  expect(await kept()).toBeUndefined();
+  const page = await visitThatKeepsNothing();
+  const kept = workerState(page);
   // Nor is the other build's page among what it fetched.
   const keptPages = () =>
     page.evaluate(async () => {

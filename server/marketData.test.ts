@@ -9,8 +9,8 @@ import { errorHeader } from "../src/protocol/marketData";
 import { summaryPage, summaryTexts } from "../test/exchangePages";
 import { pageStandIn, type Route } from "../test/pageStandIn";
 import { readInProcess } from "../test/readInProcess";
+import { standInMarket } from "../test/standInMarket";
 import { type AppOptions, createApp } from "./app";
-import { readSettings } from "./settings";
 
 /** The stand-in for both pages; a path with no route is not found. */
 const upstream = pageStandIn((_, response) =>
@@ -44,16 +44,9 @@ let clock = 0;
 function app(options: Partial<AppOptions["market"]> = {}, signal?: AbortSignal) {
   return createApp({
     buildDir: build,
-    market: {
-      ...readSettings({}).market,
-      summaryUrl: new URL(`${upstream.origin}/`),
-      newsUrl: new URL(`${upstream.origin}/news.php?all`),
-      // Far beyond what the local upstream ever takes, even on a busy machine; the case about the
-      // limit itself sets a short one, which only a page that never comes can reach.
-      timeoutMs: 10_000,
-      maxBytes: 64 * 1024,
-      ...options,
-    },
+    // The case about the time limit itself sets a short one, which only a page that never comes
+    // can reach.
+    market: standInMarket(upstream.origin, { maxBytes: 64 * 1024, ...options }),
     reader: readInProcess,
     now: () => clock,
     signal,

@@ -8,6 +8,7 @@ import { join, resolve } from "node:path";
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import { pageStandIn } from "../test/pageStandIn";
 import { readInProcess } from "../test/readInProcess";
+import { standInMarket } from "../test/standInMarket";
 import { logAnswers } from "./answerLog";
 import { type AppOptions, createApp } from "./app";
 import { createLogger } from "./logger";
@@ -42,12 +43,7 @@ let clock = 0;
 function app(options: Partial<AppOptions> = {}) {
   return createApp({
     buildDir: build,
-    market: {
-      ...readSettings({}).market,
-      summaryUrl: new URL(`${upstream.origin}/`),
-      newsUrl: new URL(`${upstream.origin}/news.php?all`),
-      timeoutMs: 10_000,
-    },
+    market: standInMarket(upstream.origin),
     reader: readInProcess,
     logger,
     now: () => clock,
@@ -177,11 +173,7 @@ describe("the log of a page's failures", () => {
     await closed.start();
     closed.stop();
     const server = app({
-      market: {
-        ...readSettings({}).market,
-        summaryUrl: new URL(`${closed.origin}/`),
-        newsUrl: new URL(`${closed.origin}/news.php?all`),
-      },
+      market: standInMarket(closed.origin),
     });
     await server.request("http://127.0.0.1/api/summary");
     const [line] = events();

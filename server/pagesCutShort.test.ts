@@ -7,9 +7,9 @@ import { join } from "node:path";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { rawStandIn } from "../test/rawStandIn";
 import { readInProcess } from "../test/readInProcess";
+import { standInMarket } from "../test/standInMarket";
 import { createApp } from "./app";
 import { createLogger } from "./logger";
-import { readSettings } from "./settings";
 
 const upstream = rawStandIn();
 const build = mkdtempSync(join(tmpdir(), "tavrano-cut-"));
@@ -19,13 +19,7 @@ let lines: Record<string, unknown>[] = [];
 const app = () =>
   createApp({
     buildDir: build,
-    market: {
-      ...readSettings({}).market,
-      summaryUrl: new URL(`${upstream.origin}/`),
-      newsUrl: new URL(`${upstream.origin}/news.php?all`),
-      timeoutMs: 10_000,
-      cacheSeconds: 0,
-    },
+    market: standInMarket(upstream.origin, { cacheSeconds: 0 }),
     reader: readInProcess,
     logger: createLogger("info", { write: (line: string) => void lines.push(JSON.parse(line)) }),
   });

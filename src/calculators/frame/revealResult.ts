@@ -14,11 +14,10 @@ export function revealResult(block: HTMLElement): void {
   const bottom = Math.min(view.bottom, band?.top ?? view.bottom);
   const shown = block.getBoundingClientRect();
   if (shown.height === 0) return;
-  const below = shown.bottom - bottom;
-  const above = top - shown.top;
-  // Down so that its end shows, but never so far that its start goes under the bar.
-  const by = above > 0 ? -above : Math.min(below, -above);
-  if (by <= 0 && above <= 0) return;
+  // Up to its start where that lies under the bar; else down until its end shows, but never so
+  // far that its start goes under the bar.
+  const by = shown.top < top ? shown.top - top : Math.min(shown.bottom - bottom, shown.top - top);
+  if (shown.top >= top && by <= 0) return;
   const calm = window.matchMedia?.("(prefers-reduced-motion: reduce)").matches ?? false;
   screen.scrollBy({ top: by, behavior: calm ? "instant" : "smooth" });
 }
