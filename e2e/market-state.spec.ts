@@ -6,6 +6,9 @@ test.use({ serviceWorkers: "block" });
 
 const red = "rgb(244, 67, 54)";
 const green = "rgb(76, 175, 80)";
+// The same hues a shade darker, in which the percentage's small type reads.
+const darkRed = "rgb(198, 40, 40)";
+const darkGreen = "rgb(46, 125, 50)";
 const schedule = { days: [0, 1, 2, 3, 4], opens: 600, closes: 870, holidays: ["2026-01-12"] };
 
 /** The server's answer: the figures read at `readAt`, and the exchange's hours. */
@@ -93,13 +96,13 @@ test.describe("the market's hours on the summary card", () => {
 });
 
 test.describe("the change as a percentage of the previous close", () => {
-  for (const [index, change, shown, percent, colour] of [
+  for (const [index, change, shown, percent, colour, small] of [
     // -18.42 / 6018.42 = -0.306 %
-    ["6000.00", "-18.42", "-18.42", "-0.31\u00a0%", red],
+    ["6000.00", "-18.42", "-18.42", "-0.31\u00a0%", red, darkRed],
     // 50 / 4950 = 1.010 %
-    ["5000", "50", "50.00", "+1.01\u00a0%", green],
+    ["5000", "50", "50.00", "+1.01\u00a0%", green, darkGreen],
   ] as const)
-    test(`a change of ${change} on an index of ${index} is also ${percent}, coloured as the change`, async ({
+    test(`a change of ${change} on an index of ${index} is also ${percent}, in the change's hue`, async ({
       page,
     }) => {
       await page.route("**/api/summary", (route) =>
@@ -109,7 +112,7 @@ test.describe("the change as a percentage of the previous close", () => {
       const card = summaryCard(page);
       await expect(card.getByText(shown, { exact: true })).toHaveCSS("color", colour);
       const share = card.getByText(percent, { exact: true });
-      await expect(share).toHaveCSS("color", colour);
+      await expect(share).toHaveCSS("color", small);
       await expect(share).toHaveCSS("font-size", "14px");
       // Under the change.
       const [changeBox, shareBox] = await Promise.all([

@@ -6,6 +6,9 @@ import type { MarketSummary, SummaryReading } from "./MarketSummaryService";
 
 const green = "rgb(76, 175, 80)";
 const red = "rgb(244, 67, 54)";
+// The change's hues a shade darker, for the percentage's small type.
+const darkGreen = "rgb(46, 125, 50)";
+const darkRed = "rgb(198, 40, 40)";
 
 const summary = (change = -12.3, index = 6123.45): SummaryReading => ({
   summary: { volume: "1,234,567", advanced: "180", declined: "150", index, change },
@@ -127,8 +130,8 @@ describe("MarketSummaryCard", () => {
   });
 
   it.each([
-    [6000, -18.42, "-18.42", "-0.31\u00a0%", red],
-    [5000, 50, "50.00", "+1.01\u00a0%", green],
+    [6000, -18.42, "-18.42", "-0.31\u00a0%", darkRed],
+    [5000, 50, "50.00", "+1.01\u00a0%", darkGreen],
     [6000, 0, "0.00", "0.00\u00a0%", undefined],
   ])(
     "shows index %d's change of %d also as a share of the previous close",
@@ -139,7 +142,7 @@ describe("MarketSummaryCard", () => {
       );
       expect(screen.getAllByText(shown, { exact: true })[0]).toHaveStyle({ fontSize: "22px" });
       if (colour) expect(line).toHaveStyle({ color: colour });
-      else expect(line).not.toHaveStyle({ color: green });
+      else expect(line).not.toHaveStyle({ color: darkGreen });
     },
   );
 

@@ -62,17 +62,19 @@ function Figure({
   );
 }
 
-function changeColour(change: number): string {
-  if (change > 0) return colors.green;
-  if (change < 0) return colors.red;
+/** The change's colour by its sign; `small`, the same hue a shade darker, for small type. */
+function changeColour(change: number, small = false): string {
+  if (change > 0) return small ? colors.green800 : colors.green;
+  if (change < 0) return small ? colors.red800 : colors.red;
   return "inherit";
 }
 
 /**
  * The change, coloured by its sign, and under it the same as a percentage of the previous close
- * when there is one to take it of: smaller, in the same colour, its unit a no-break space after
- * it (about the 4 px the calculators leave before theirs). Together no taller than the logo
- * beside them.
+ * when there is one to take it of: smaller, in the change's hue a shade darker (at 14 px the
+ * change's own red and green do not stand out enough from the white card to read), its unit a
+ * no-break space after it (about the 4 px the calculators leave before theirs). Together no
+ * taller than the logo beside them.
  */
 function Change({ index, change }: { index: number; change: number }) {
   const color = changeColour(change);
@@ -81,7 +83,14 @@ function Change({ index, change }: { index: number; change: number }) {
     <div style={halfRow}>
       <span style={{ ...valueStyle, fontSize: 22, color }}>{formatFixed2(change)}</span>
       {percent && (
-        <span style={{ ...valueStyle, fontSize: 14, lineHeight: "16px", color }}>
+        <span
+          style={{
+            ...valueStyle,
+            fontSize: 14,
+            lineHeight: "16px",
+            color: changeColour(change, true),
+          }}
+        >
           {`${percent}\u00a0%`}
         </span>
       )}
