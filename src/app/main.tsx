@@ -1,5 +1,6 @@
 import { render } from "preact";
 import { tryUntilDone } from "../platform/resume";
+import { pageLanguageReady } from "../shell/language";
 import { ScreenStack } from "../shell/navigator";
 import { takeStartMenu } from "../shell/startHandOver";
 import { noteStartView } from "../shell/startRing";
@@ -10,12 +11,18 @@ import { HomeScreen } from "./HomeScreen";
 const root = document.getElementById("root");
 if (!root) throw new Error("no #root element");
 noteStartView(root);
-takeStartMenu();
 
-// The app's first render takes the first view's place in one step: the page's own markup goes and
-// the app's is drawn in the same task, so no frame shows neither.
-root.textContent = "";
-render(<ScreenStack root={<HomeScreen />} />, root);
+function start(into: HTMLElement) {
+  takeStartMenu();
+  // The app's first render takes the first view's place in one step: the page's own markup goes
+  // and the app's is drawn in the same task, so no frame shows neither.
+  into.textContent = "";
+  render(<ScreenStack root={<HomeScreen />} />, into);
+}
+
+// A Bengali page draws the app in Bengali from its first render: the texts come first (the first
+// view, already Bengali, works meanwhile). Where they cannot come, the app starts in English.
+pageLanguageReady(() => start(root));
 // What waits until the home screen stands comes in a piece of code of its own (once the network
 // is back, where it could not come).
 tryUntilDone(() => import("./afterStartUp").then((later) => later.afterStartUp()));

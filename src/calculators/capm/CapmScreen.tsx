@@ -1,6 +1,8 @@
 import "./capm.css";
 import { useLayoutEffect, useRef } from "preact/hooks";
 import { showInterstitial } from "../../shell/AdService";
+import { useTexts } from "../../shell/language";
+import english from "../../shell/messages/en/capm";
 import { settings } from "../../shell/settings";
 import { CalculateButton } from "../frame/CalculateButton";
 import { CalculatorFrame } from "../frame/CalculatorFrame";
@@ -9,27 +11,19 @@ import { Gap } from "../frame/Gap";
 import { NumericField } from "../frame/NumericField";
 import { ResultArea } from "../frame/ResultArea";
 import { ResultLine } from "../frame/ResultLine";
-import { resultText } from "../frame/resultText";
+import { useResultText } from "../frame/resultText";
 import { useCalculator } from "../frame/useCalculator";
 import { requiredReturn } from "./capm";
 
 const rateBoxes = [
-  {
-    text: "Risk Free Rate, \nRF= 8.5% \nBB 5 Years Bond yield range is 7.8-9.25,let's take 8.5% as risk-free-rate'",
-    className: "rate-box risk-free",
-  },
-  {
-    text: "Market Return, \nRM= 10% \nIn last 100 years, world's stock markets average annual return is 10%. So, we take 10% as market return",
-    className: "rate-box market",
-  },
+  { text: "riskFree", className: "rate-box risk-free" },
+  { text: "marketReturn", className: "rate-box market" },
 ] as const;
-
-const explanation =
-  "Calculating Required Rate of Return Using CAPM\n\n One of the most widely used methods of calculating the Required Rate of Return is the Capital Asset Pricing Model (CAPM). Under the CAPM, the rate is determined using the following formula: \n \n You can get beta of any stock from " +
-  settings.marketDataHost;
 
 /** The required rate of return of a share from its beta, by the capital asset pricing model. */
 export default function CapmScreen() {
+  const texts = useTexts("capm", english);
+  const shown = useResultText();
   const { field, result, kept, calculate } = useCalculator({ beta: "amount" }, ({ beta }) => {
     const rrr = requiredReturn(beta);
     // The rate is logged as computed, before it is rounded for the screen.
@@ -45,20 +39,25 @@ export default function CapmScreen() {
     showInterstitial();
   }, []);
   return (
-    <CalculatorFrame calculator="capm" info={explanation} reset={CapmScreen} onSubmit={calculate}>
+    <CalculatorFrame
+      calculator="capm"
+      info={texts.explanation(settings.marketDataHost)}
+      reset={CapmScreen}
+      onSubmit={calculate}
+    >
       <Gap of="W" share={1 / 25} />
       <FieldRow>
         {rateBoxes.map((box) => (
           <div key={box.className} className={box.className}>
-            {box.text}
+            {texts[box.text]}
           </div>
         ))}
       </FieldRow>
       <FieldRow>
         <NumericField
           {...field("beta")}
-          label="Input Beta of a Stock"
-          hint="0.0"
+          label={texts.beta}
+          hint={texts.betaHint}
           align="left"
           radius={10}
           width={0.4}
@@ -70,8 +69,8 @@ export default function CapmScreen() {
       <ResultArea kept={kept}>
         <ResultLine
           marginTop={20}
-          caption="Required Rate of Return of  this Stock is"
-          value={resultText(result)}
+          caption={texts.result}
+          value={shown(result)}
           suffix="%"
           captionStyle={{
             fontWeight: 700,

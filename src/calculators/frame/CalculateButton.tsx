@@ -1,6 +1,8 @@
 import "@fontsource/lato/latin-400.css";
 import "../../shell/dialog.css";
 import { useContext } from "preact/hooks";
+import { useTexts } from "../../shell/language";
+import english from "../../shell/messages/en/frame";
 import { CalculateContext } from "./calculateContext";
 import { keepFieldFocus } from "./dismissKeyboard";
 
@@ -12,6 +14,7 @@ import { keepFieldFocus } from "./dismissKeyboard";
  */
 export function CalculateButton({ className }: { className?: string }) {
   const calculate = useContext(CalculateContext);
+  const texts = useTexts("frame", english);
   return (
     <div className="calculate-slot">
       <button
@@ -25,7 +28,7 @@ export function CalculateButton({ className }: { className?: string }) {
           calculate();
         }}
       >
-        Calculate
+        {texts.calculate}
       </button>
     </div>
   );

@@ -1,8 +1,10 @@
 import type { CSSProperties } from "preact";
 import { memo } from "preact/compat";
 import { useId } from "preact/hooks";
+import { useTexts } from "../../shell/language";
+import english from "../../shell/messages/en/frame";
 import { dismissKeyboard } from "./dismissKeyboard";
-import { emptyFieldTakes, type FieldKind, fieldKinds } from "./fieldKinds";
+import { type FieldKind, fieldKinds } from "./fieldKinds";
 import type { FieldBinding } from "./useTextFields";
 
 /** A length on the column: a fraction of the upright screen's height, or pixels. */
@@ -66,6 +68,7 @@ export const NumericField = memo(function NumericField({
   enter = "go",
 }: NumericFieldProps) {
   const id = useId();
+  const texts = useTexts("frame", english);
   const helperId = `${id}-takes`;
   const marked = unread !== undefined;
   const box = {
@@ -116,7 +119,7 @@ export const NumericField = memo(function NumericField({
         {marked && (
           <p key={unread} id={helperId} className="field-helper" role="alert">
             <span className="unseen">{`${label}:`}</span>{" "}
-            {value.trim() === "" ? emptyFieldTakes : fieldKinds[kind].takes}
+            {value.trim() === "" ? texts.emptyField : texts.takes[kind]}
           </p>
         )}
       </div>

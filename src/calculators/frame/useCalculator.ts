@@ -1,4 +1,6 @@
 import { useState } from "preact/hooks";
+import { bengaliInput } from "../../numbers/bengaliNumbers";
+import { useLanguage } from "../../shell/language";
 import { dismissKeyboardAfterPaint } from "./dismissKeyboard";
 import { type FieldKind, fieldKinds } from "./fieldKinds";
 import type { NumericFieldProps } from "./NumericField";
@@ -40,6 +42,9 @@ export function useCalculator<F extends Record<string, FieldKind>, A extends unk
   { button = true }: Options = {},
 ) {
   const keys = Object.keys(fields) as (keyof F & string)[];
+  // In Bengali a field takes Bengali digits and lakh or thousands grouping too.
+  const language = useLanguage();
+  const asTyped = language === "bn" ? bengaliInput : (text: string) => text;
   const [unread, setUnread] = useState<Unread>();
   const [texts, bind] = useTextFields(keys, (key) =>
     // Editing the marked field takes its mark away.
@@ -54,7 +59,10 @@ export function useCalculator<F extends Record<string, FieldKind>, A extends unk
     dismissKeyboardAfterPaint();
     const reading = readInputs(
       Object.fromEntries(
-        keys.map((key) => [key, [fieldKinds[fields[key] as FieldKind].read, texts[key]] as const]),
+        keys.map((key) => {
+          const read = fieldKinds[fields[key] as FieldKind].read;
+          return [key, [read, asTyped(texts[key] as string)] as const];
+        }),
       ),
     );
     if ("unread" in reading) {

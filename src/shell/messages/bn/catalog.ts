@@ -1,0 +1,5 @@
+import type { Messages } from "../table";
+
+const texts: Messages["catalog"] = {};
+
+export default texts;

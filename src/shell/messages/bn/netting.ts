@@ -1,0 +1,5 @@
+import type { Messages } from "../table";
+
+const texts: Messages["netting"] = {};
+
+export default texts;

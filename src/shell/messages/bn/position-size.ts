@@ -1,0 +1,5 @@
+import type { Messages } from "../table";
+
+const texts: Messages["position-size"] = {};
+
+export default texts;

@@ -1,0 +1,2 @@
+/** The English texts of adjust-price. */
+export default {};

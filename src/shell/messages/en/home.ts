@@ -1,0 +1,2 @@
+/** The English texts of home. */
+export default {};

@@ -1,0 +1,2 @@
+/** The English texts of market. */
+export default {};

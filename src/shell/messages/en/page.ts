@@ -1,0 +1,2 @@
+/** The English texts of page. */
+export default {};

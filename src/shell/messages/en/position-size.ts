@@ -1,0 +1,2 @@
+/** The English texts of position-size. */
+export default {};
