@@ -8,5 +8,6 @@ export async function inBengali(): Promise<void> {
 
 afterEach(async () => {
   await chooseLanguage("en");
+  // biome-ignore lint/suspicious/noDocumentCookie: jsdom has no Cookie Store API.
   document.cookie = "tavrano-language=; Max-Age=0; Path=/";
 });

@@ -7,5 +7,6 @@ const keptFor = 400 * 24 * 60 * 60;
  */
 export function keepCookie(name: string, value: string): void {
   const secure = location.protocol === "https:" ? "; Secure" : "";
+  // biome-ignore lint/suspicious/noDocumentCookie: one value, written once; the Cookie Store API is not in every browser.
   document.cookie = `${name}=${encodeURIComponent(value)}; Max-Age=${keptFor}; Path=/; SameSite=Lax${secure}`;
 }

@@ -26,7 +26,10 @@ export async function loadBengali(): Promise<void> {
  * its texts have come, or, where they cannot, with the app in English (never half of each).
  */
 export function pageLanguageReady(then: () => void): void {
-  if (current === "en") return then();
+  if (current === "en") {
+    then();
+    return;
+  }
   loadBengali().then(then, () => {
     current = "en";
     document.documentElement.lang = pageLangs.en;
