@@ -1,3 +1,5 @@
+import { useTexts } from "../../shell/language";
+import english from "../../shell/messages/en/adjust-price";
 import { colors } from "../../shell/palette";
 import { screenColors, screenFonts } from "../../shell/screenPalette";
 import { CalculateButton } from "../frame/CalculateButton";
@@ -7,14 +9,13 @@ import { Gap } from "../frame/Gap";
 import { NumericField } from "../frame/NumericField";
 import { ResultArea } from "../frame/ResultArea";
 import { ResultLine } from "../frame/ResultLine";
-import { resultText } from "../frame/resultText";
+import { useResultText } from "../frame/resultText";
 import { useCalculator } from "../frame/useCalculator";
 import { adjustPrice } from "./adjustPrice";
 
 const lato = { fontFamily: screenFonts.lato, letterSpacing: "0.5px" } as const;
 
 const dividend = {
-  hint: "000",
   radius: 2,
   padding: 2.5,
   labelColor: screenColors.deepPurple,
@@ -25,6 +26,8 @@ const dividend = {
 
 /** The price after a record date's stock and cash dividends, with its price limit. */
 export default function AdjustPriceScreen() {
+  const texts = useTexts("adjust-price", english);
+  const shown = useResultText();
   const { field, result, kept, calculate } = useCalculator(
     { close: "amount", stock: "amount", cash: "amount" },
     ({ close, stock, cash }) => adjustPrice(close, stock, cash),
@@ -34,15 +37,15 @@ export default function AdjustPriceScreen() {
       calculator="adjust-price"
       portrait
       share
-      info="This adjust price has been calculate according to Dhaka Stock Exchange Ltd's rules"
+      info={texts.explanation}
       onSubmit={calculate}
     >
       <Gap share={0.02} />
       <FieldRow>
         <NumericField
           {...field("close")}
-          label="Enter Close Price (Before Record Date)"
-          hint="0.00"
+          label={texts.close}
+          hint={texts.closeHint}
           align="center"
           centerVertically
           radius={2}
@@ -53,23 +56,33 @@ export default function AdjustPriceScreen() {
       </FieldRow>
       <Gap share={0.02} />
       <FieldRow>
-        <NumericField {...field("stock")} {...dividend} label="Stock Dividend" />
-        <NumericField {...field("cash")} {...dividend} label="Cash Dividend" />
+        <NumericField
+          {...field("stock")}
+          {...dividend}
+          label={texts.stock}
+          hint={texts.dividendHint}
+        />
+        <NumericField
+          {...field("cash")}
+          {...dividend}
+          label={texts.cash}
+          hint={texts.dividendHint}
+        />
       </FieldRow>
       <Gap share={0.02} />
       <CalculateButton />
       <ResultArea kept={kept}>
         <ResultLine
           marginTop={20}
-          caption="The Adjust Price will be"
-          value={resultText(result?.adjusted)}
+          caption={texts.adjusted}
+          value={shown(result?.adjusted)}
           captionStyle={{ fontWeight: 700, fontSize: 18 }}
           valueStyle={{ fontWeight: 700, fontSize: 50 }}
         />
         <ResultLine
           marginTop={5}
-          caption="Holted Price"
-          value={resultText(result?.limit)}
+          caption={texts.limit}
+          value={shown(result?.limit)}
           captionStyle={{ ...lato, fontSize: 18, color: colors.green }}
           valueStyle={{ ...lato, fontSize: 25, color: colors.blue }}
         />

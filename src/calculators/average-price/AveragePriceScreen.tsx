@@ -1,4 +1,6 @@
 import { useState } from "preact/hooks";
+import { useTexts } from "../../shell/language";
+import english from "../../shell/messages/en/average-price";
 import { colors } from "../../shell/palette";
 import { type CommissionSegment, commissionSegments } from "../commission/commission";
 import { CommissionChoice } from "../commission/commissionChoice";
@@ -9,12 +11,11 @@ import { Gap } from "../frame/Gap";
 import { NumericField } from "../frame/NumericField";
 import { ResultArea } from "../frame/ResultArea";
 import { ResultLine } from "../frame/ResultLine";
-import { resultText } from "../frame/resultText";
+import { useResultText } from "../frame/resultText";
 import { useCalculator } from "../frame/useCalculator";
 import { averagePrice } from "./averagePrice";
 
 const box = {
-  hint: "00",
   hintSize: 16,
   labelColor: "#000",
   labelSize: 16,
@@ -27,6 +28,8 @@ const box = {
 
 /** The average cost per share after a further purchase, with today's commission. */
 export default function AveragePriceScreen() {
+  const texts = useTexts("average-price", english);
+  const shown = useResultText();
   // The rate chosen stays chosen, also when the calculation it starts stops at a field.
   const [segment, setSegment] = useState<CommissionSegment>(commissionSegments[0]);
   const { field, result, kept, calculate, calculateForSetting } = useCalculator(
@@ -51,20 +54,35 @@ export default function AveragePriceScreen() {
       />
       <Gap px={10} />
       <FieldRow>
-        <NumericField {...field("previousQty")} {...box} label="Previous Share Qty" />
-        <NumericField {...field("previousCost")} {...box} label="Previous Buy Cost" />
+        <NumericField
+          {...field("previousQty")}
+          {...box}
+          label={texts.previousQty}
+          hint={texts.hint}
+        />
+        <NumericField
+          {...field("previousCost")}
+          {...box}
+          label={texts.previousCost}
+          hint={texts.hint}
+        />
       </FieldRow>
       <FieldRow>
-        <NumericField {...field("todayQty")} {...box} label="Today's Buy Qty" />
-        <NumericField {...field("todayPrice")} {...box} label="Today's Buy Price" />
+        <NumericField {...field("todayQty")} {...box} label={texts.todayQty} hint={texts.hint} />
+        <NumericField
+          {...field("todayPrice")}
+          {...box}
+          label={texts.todayPrice}
+          hint={texts.hint}
+        />
       </FieldRow>
       <Gap share={0.02} />
       <CalculateButton />
       <ResultArea kept={kept}>
         <ResultLine
           marginTop={20}
-          caption="Your New Average Cost will be :"
-          value={resultText(result)}
+          caption={texts.result}
+          value={shown(result)}
           captionStyle={{ fontWeight: 700, fontSize: 18, color: colors.green }}
           valueStyle={{ fontWeight: 700, fontSize: 40 }}
         />

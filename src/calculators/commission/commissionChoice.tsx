@@ -1,3 +1,5 @@
+import { useTexts } from "../../shell/language";
+import english from "../../shell/messages/en/commission";
 import { CommissionSelector } from "./CommissionSelector";
 import {
   type CommissionSegment,
@@ -17,14 +19,15 @@ type Props = {
 
 /** The heading "Commission" over the strip of rate segments. */
 export function CommissionChoice({ segment, onChoose, headingPadding }: Props) {
+  const texts = useTexts("commission", english);
   return (
     <>
       <div className="commission-heading" style={{ padding: headingPadding }}>
-        Commission
+        {texts.commission}
       </div>
       <CommissionSelector
-        label="Commission"
-        labels={commissionLabels}
+        label={texts.commission}
+        labels={commissionLabels.map((label) => texts.rate(label))}
         selectedIndex={commissionSegments.indexOf(segment)}
         onChanged={(index) => {
           const chosen = commissionSegmentAt(index);

@@ -1,4 +1,6 @@
 import { useState } from "preact/hooks";
+import { useTexts } from "../../shell/language";
+import english from "../../shell/messages/en/netting";
 import { colors } from "../../shell/palette";
 import { type CommissionSegment, commissionSegments } from "../commission/commission";
 import { CommissionChoice } from "../commission/commissionChoice";
@@ -9,7 +11,7 @@ import { Gap } from "../frame/Gap";
 import { NumericField } from "../frame/NumericField";
 import { ResultArea } from "../frame/ResultArea";
 import { ResultLine } from "../frame/ResultLine";
-import { resultText } from "../frame/resultText";
+import { useResultText } from "../frame/resultText";
 import { useCalculator } from "../frame/useCalculator";
 import { netResult } from "./netting";
 
@@ -20,7 +22,6 @@ const caption = { fontWeight: 700, fontSize: 20, lineHeight, whiteSpace: "pre-wr
 const value = { fontWeight: 700, fontSize: 50, lineHeight } as const;
 
 const box = {
-  hint: "00",
   labelColor: "#000",
   labelSize: 16,
   radius: 10,
@@ -29,6 +30,8 @@ const box = {
 
 /** The profit or loss of buying and selling a share, after commission on both trades. */
 export default function NettingScreen() {
+  const texts = useTexts("netting", english);
+  const shown = useResultText();
   // The rate chosen stays chosen, also when the calculation it starts stops at a field.
   const [segment, setSegment] = useState<CommissionSegment>(commissionSegments[0]);
   const {
@@ -60,11 +63,31 @@ export default function NettingScreen() {
       {/* The fields scroll when the column runs short of room. */}
       <div style={{ flex: "1 1 auto", minHeight: 0, width: "100%", overflowY: "auto" }}>
         <FieldRow padding={3}>
-          <NumericField {...field("buy")} {...box} {...size} padding={2} label="Purchase Price" />
-          <NumericField {...field("sell")} {...box} {...size} padding={2} label="Selling Price" />
+          <NumericField
+            {...field("buy")}
+            {...box}
+            {...size}
+            padding={2}
+            label={texts.buy}
+            hint={texts.hint}
+          />
+          <NumericField
+            {...field("sell")}
+            {...box}
+            {...size}
+            padding={2}
+            label={texts.sell}
+            hint={texts.hint}
+          />
         </FieldRow>
         <FieldRow>
-          <NumericField {...field("quantity")} {...box} {...size} label="Share Quantity" />
+          <NumericField
+            {...field("quantity")}
+            {...box}
+            {...size}
+            label={texts.quantity}
+            hint={texts.hint}
+          />
         </FieldRow>
       </div>
       <Gap share={0.02} />
@@ -81,15 +104,15 @@ export default function NettingScreen() {
       >
         <ResultLine
           marginTop={blockMargin}
-          caption="Your profit  will be"
-          value={resultText(net !== undefined && net > 0 ? net : undefined)}
+          caption={texts.profit}
+          value={shown(net !== undefined && net > 0 ? net : undefined)}
           captionStyle={{ ...caption, color: colors.green }}
           valueStyle={{ ...value, color: colors.green800 }}
         />
         <ResultLine
           marginTop={blockMargin}
-          caption="Your loss will be"
-          value={resultText(net !== undefined && net < 0 ? net : undefined)}
+          caption={texts.loss}
+          value={shown(net !== undefined && net < 0 ? net : undefined)}
           captionStyle={{ ...caption, color: colors.red }}
           valueStyle={{ ...value, color: colors.red }}
         />
