@@ -1,5 +1,8 @@
 import "./fibonacci.css";
 import { useId } from "preact/hooks";
+import { bengaliDigits } from "../../numbers/bengaliNumbers";
+import { useLanguage, useTexts } from "../../shell/language";
+import english from "../../shell/messages/en/fibonacci";
 import { colors, fonts } from "../../shell/palette";
 import { screenColors } from "../../shell/screenPalette";
 import { CalculatorFrame } from "../frame/CalculatorFrame";
@@ -8,32 +11,28 @@ import { Gap } from "../frame/Gap";
 import { NumericField } from "../frame/NumericField";
 import { ResultArea } from "../frame/ResultArea";
 import { ResultLine } from "../frame/ResultLine";
-import { resultText } from "../frame/resultText";
+import { useResultText } from "../frame/resultText";
 import { useCalculator } from "../frame/useCalculator";
 import { retracementLevels, type Trend } from "./fibonacci";
 
-/** The result rows, in the order of the ratios. */
+/** The result rows, in the order of the ratios, each with its ratio in per cent. */
 const rows = [
-  { caption: "23.6 % Retracement Level:", color: colors.green },
-  { caption: "38.2 % Retracement Level:", color: screenColors.pink },
-  { caption: "50 % Retracement Level:", color: colors.blue },
-  { caption: "61.8 % Retracement Level:", color: screenColors.deepOrangeAccent },
-  { caption: "78.6 % Retracement Level:", color: "#9C27B0" },
+  { percent: "23.6", color: colors.green },
+  { percent: "38.2", color: screenColors.pink },
+  { percent: "50", color: colors.blue },
+  { percent: "61.8", color: screenColors.deepOrangeAccent },
+  { percent: "78.6", color: "#9C27B0" },
 ] as const;
 
-const trends: readonly { value: Trend; label: string; className: string }[] = [
-  { value: "uptrend", label: "Uptrend", className: "trend up" },
-  { value: "downtrend", label: "Downtrend", className: "trend down" },
-];
+const trends = [
+  { value: "uptrend", className: "trend up" },
+  { value: "downtrend", className: "trend down" },
+] as const satisfies readonly { value: Trend; className: string }[];
 
 const captionStyle = { fontFamily: fonts.lobster, fontSize: 20, letterSpacing: "0.5px" } as const;
 const valueStyle = { fontWeight: 700, fontSize: 25, margin: 5 } as const;
 
-const price = { hint: "00", radius: 10, padding: 3, width: 0.25, height: 0.1 } as const;
-
-const explanation =
-  "Fibonacci retracements are popular among technical traders. They are based on the key numbers identified by mathematician Leonardo Fibonacci in the 13th century. Fibonacci's sequence of numbers is not as important as the mathematical relationships, expressed as ratios, between the numbers in the series.\n" +
-  "In technical analysis, a Fibonacci retracement is created by taking two extreme points (usually a peak and a trough) on a stock chart and dividing the vertical distance by the key Fibonacci ratios of 23.6%, 38.2%, 50%, 61.8%, and 100%. ";
+const price = { radius: 10, padding: 3, width: 0.25, height: 0.1 } as const;
 
 /**
  * The five retracement levels of a swing, computed when a trend is chosen: there is no Calculate
@@ -42,6 +41,9 @@ const explanation =
  */
 export default function FibonacciScreen() {
   const name = useId();
+  const texts = useTexts("fibonacci", english);
+  const language = useLanguage();
+  const shown = useResultText();
   const { field, result, kept, calculate } = useCalculator(
     { high: "amount", low: "amount" },
     ({ high, low }, trend: Trend) => ({ trend, levels: retracementLevels(high, low, trend) }),
@@ -50,15 +52,15 @@ export default function FibonacciScreen() {
   );
   const chosen = result?.trend;
   return (
-    <CalculatorFrame calculator="fibonacci" info={explanation} onSubmit={() => {}}>
+    <CalculatorFrame calculator="fibonacci" info={texts.explanation} onSubmit={() => {}}>
       <Gap share={0.02} />
       <FieldRow>
-        <NumericField {...field("high")} {...price} label="High Price" />
-        <NumericField {...field("low")} {...price} label="Low Price" />
+        <NumericField {...field("high")} {...price} label={texts.high} hint={texts.priceHint} />
+        <NumericField {...field("low")} {...price} label={texts.low} hint={texts.priceHint} />
       </FieldRow>
       {/* biome-ignore lint/a11y/noNoninteractiveElementToInteractiveRole: a fieldset of radio buttons is one radio group (a role HTML allows it), and says so */}
       <fieldset role="radiogroup" className="trends">
-        <legend className="unseen">Trend</legend>
+        <legend className="unseen">{texts.trend}</legend>
         {trends.map((trend) => (
           <label key={trend.value} className={trend.className}>
             <span className={chosen === trend.value ? "trend-mark chosen" : "trend-mark"}>
@@ -75,18 +77,18 @@ export default function FibonacciScreen() {
                 }}
               />
             </span>
-            <span className="trend-text">{trend.label}</span>
+            <span className="trend-text">{texts[trend.value]}</span>
           </label>
         ))}
       </fieldset>
       <ResultArea kept={kept}>
         {rows.map((row, i) => (
           <ResultLine
-            key={row.caption}
+            key={row.percent}
             layout="row"
             marginTop={0}
-            caption={row.caption}
-            value={resultText(result?.levels[i])}
+            caption={texts.level(language === "bn" ? bengaliDigits(row.percent) : row.percent)}
+            value={shown(result?.levels[i])}
             captionStyle={{ ...captionStyle, color: row.color }}
             valueStyle={valueStyle}
           />

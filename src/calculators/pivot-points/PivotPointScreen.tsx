@@ -1,3 +1,5 @@
+import { useTexts } from "../../shell/language";
+import english from "../../shell/messages/en/pivot-points";
 import { colors, fonts } from "../../shell/palette";
 import { screenColors } from "../../shell/screenPalette";
 import { CalculateButton } from "../frame/CalculateButton";
@@ -7,7 +9,7 @@ import { Gap } from "../frame/Gap";
 import { NumericField } from "../frame/NumericField";
 import { ResultArea } from "../frame/ResultArea";
 import { ResultLine } from "../frame/ResultLine";
-import { resultText } from "../frame/resultText";
+import { useResultText } from "../frame/resultText";
 import { useCalculator } from "../frame/useCalculator";
 import { type PivotLevels, pivotPoints } from "./pivotPoints";
 
@@ -15,21 +17,22 @@ import { type PivotLevels, pivotPoints } from "./pivotPoints";
 const caption = { fontFamily: fonts.lobster, letterSpacing: "0.5px", whiteSpace: "pre" } as const;
 const value = { fontWeight: 700, fontSize: 18 } as const;
 
-const rows: readonly { level: keyof PivotLevels; caption: string; color: string; size: number }[] =
-  [
-    { level: "r3", caption: "Resistance 3: ", color: screenColors.redAccent, size: 18 },
-    { level: "r2", caption: "Resistance 2: ", color: screenColors.redAccent, size: 18 },
-    { level: "r1", caption: "Resistance 1: ", color: screenColors.redAccent, size: 18 },
-    { level: "pivot", caption: "Pivot Points is : ", color: screenColors.blueAccent, size: 20 },
-    { level: "s1", caption: "Support 1: ", color: colors.green, size: 18 },
-    { level: "s2", caption: "Support 2: ", color: colors.green, size: 18 },
-    { level: "s3", caption: "Support 3: ", color: colors.green, size: 18 },
-  ];
+const rows: readonly { level: keyof PivotLevels; color: string; size: number }[] = [
+  { level: "r3", color: screenColors.redAccent, size: 18 },
+  { level: "r2", color: screenColors.redAccent, size: 18 },
+  { level: "r1", color: screenColors.redAccent, size: 18 },
+  { level: "pivot", color: screenColors.blueAccent, size: 20 },
+  { level: "s1", color: colors.green, size: 18 },
+  { level: "s2", color: colors.green, size: 18 },
+  { level: "s3", color: colors.green, size: 18 },
+];
 
-const dayRange = { hint: "000", radius: 2, padding: 2.5, width: 0.25, height: 0.1 } as const;
+const dayRange = { radius: 2, padding: 2.5, width: 0.25, height: 0.1 } as const;
 
 /** The previous session's floor pivot with three resistance and three support levels. */
 export default function PivotPointScreen() {
+  const texts = useTexts("pivot-points", english);
+  const shown = useResultText();
   const { field, result, kept, calculate } = useCalculator(
     { close: "amount", high: "amount", low: "amount" },
     ({ close, high, low }) => pivotPoints(close, high, low),
@@ -39,15 +42,15 @@ export default function PivotPointScreen() {
       calculator="pivot-points"
       portrait
       share
-      info="In a price chart a pivot point is the sum of an instrument’s previous trading day high, close and low prices, divided by three. On the following trading session if the instrument’s price is below the pivot point level it can signal an ongoing downtrend, while if the instrument’s price is above the pivot point level it can be interpreted as an ongoing uptrend."
+      info={texts.explanation}
       onSubmit={calculate}
     >
       <Gap share={0.02} />
       <FieldRow>
         <NumericField
           {...field("close")}
-          label="Enter Close Price"
-          hint="0.00"
+          label={texts.close}
+          hint={texts.closeHint}
           align="center"
           radius={2}
           width={0.5}
@@ -56,8 +59,8 @@ export default function PivotPointScreen() {
       </FieldRow>
       <Gap share={0.02} />
       <FieldRow>
-        <NumericField {...field("high")} {...dayRange} label="Day High" />
-        <NumericField {...field("low")} {...dayRange} label="Day Low" />
+        <NumericField {...field("high")} {...dayRange} label={texts.high} hint={texts.dayHint} />
+        <NumericField {...field("low")} {...dayRange} label={texts.low} hint={texts.dayHint} />
       </FieldRow>
       <Gap share={0.02} />
       <CalculateButton />
@@ -68,8 +71,8 @@ export default function PivotPointScreen() {
             key={row.level}
             layout="row"
             marginTop={0}
-            caption={row.caption}
-            value={resultText(result?.[row.level])}
+            caption={texts[row.level]}
+            value={shown(result?.[row.level])}
             captionStyle={{ ...caption, color: row.color, fontSize: row.size }}
             valueStyle={value}
           />

@@ -1,3 +1,5 @@
+import { useTexts } from "../../shell/language";
+import english from "../../shell/messages/en/position-size";
 import { colors } from "../../shell/palette";
 import { screenFonts } from "../../shell/screenPalette";
 import { CalculateButton } from "../frame/CalculateButton";
@@ -7,7 +9,7 @@ import { Gap } from "../frame/Gap";
 import { NumericField } from "../frame/NumericField";
 import { ResultArea } from "../frame/ResultArea";
 import { ResultLine } from "../frame/ResultLine";
-import { resultText } from "../frame/resultText";
+import { useResultText } from "../frame/resultText";
 import { useCalculator } from "../frame/useCalculator";
 import { positionSize } from "./positionSize";
 
@@ -17,6 +19,8 @@ const box = { radius: 2, padding: 2.5 } as const;
 
 /** How many shares to buy so that the stop loss risks a chosen share of the account. */
 export default function PositionSizeScreen() {
+  const texts = useTexts("position-size", english);
+  const shown = useResultText();
   const { field, result, kept, calculate } = useCalculator(
     { account: "amount", risk: "amount", entry: "amount", stop: "amount" },
     ({ account, risk, entry, stop }) => positionSize(account, risk, entry, stop),
@@ -30,8 +34,8 @@ export default function PositionSizeScreen() {
           {...field("account")}
           {...box}
           {...size}
-          label="Account Value Amount"
-          hint="000"
+          label={texts.account}
+          hint={texts.accountHint}
           align="left"
           labelSize={14}
           hintSize={18}
@@ -40,8 +44,8 @@ export default function PositionSizeScreen() {
           {...field("risk")}
           {...box}
           {...size}
-          label="Risk %"
-          hint="1/2"
+          label={texts.risk}
+          hint={texts.riskHint}
           align="center"
         />
       </FieldRow>
@@ -51,16 +55,16 @@ export default function PositionSizeScreen() {
           {...field("entry")}
           {...box}
           {...size}
-          label="Entry Price"
-          hint="00"
+          label={texts.entry}
+          hint={texts.entryHint}
           align="center"
         />
         <NumericField
           {...field("stop")}
           {...box}
           {...size}
-          label="Stop Loss Sell Price"
-          hint="00"
+          label={texts.stop}
+          hint={texts.stopHint}
           align="center"
         />
       </FieldRow>
@@ -69,15 +73,15 @@ export default function PositionSizeScreen() {
       <ResultArea kept={kept}>
         <ResultLine
           marginTop={20}
-          caption="Shares to Purchase :"
-          value={resultText(result?.shares)}
+          caption={texts.shares}
+          value={shown(result?.shares)}
           captionStyle={{ fontWeight: 700, fontSize: 18, color: colors.green }}
           valueStyle={{ fontWeight: 700, fontSize: 50 }}
         />
         <ResultLine
           marginTop={5}
-          caption="Risked Amount in Taka"
-          value={resultText(result?.risked)}
+          caption={texts.risked}
+          value={shown(result?.risked)}
           captionStyle={{ ...lato, fontSize: 18, color: colors.red }}
           valueStyle={{ ...lato, fontSize: 25, color: colors.blue }}
         />

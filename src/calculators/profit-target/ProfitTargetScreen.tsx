@@ -1,4 +1,6 @@
 import "./profitTarget.css";
+import { useTexts } from "../../shell/language";
+import english from "../../shell/messages/en/profit-target";
 import { colors, fonts } from "../../shell/palette";
 import { screenColors } from "../../shell/screenPalette";
 import { CalculateButton } from "../frame/CalculateButton";
@@ -7,7 +9,7 @@ import { FieldRow } from "../frame/FieldRow";
 import { NumericField } from "../frame/NumericField";
 import { ResultArea } from "../frame/ResultArea";
 import { ResultLine } from "../frame/ResultLine";
-import { resultText } from "../frame/resultText";
+import { useResultText } from "../frame/resultText";
 import { useCalculator } from "../frame/useCalculator";
 import { profitTargets } from "./profitTargets";
 
@@ -15,20 +17,16 @@ const caption = { fontFamily: fonts.lobster, fontSize: 20, letterSpacing: "0.5px
 const value = { fontWeight: 700, fontSize: 25, padding: 5 } as const;
 
 const blocks = [
-  { target: "target5", caption: "5% Profit Sale Price :", color: colors.green, marginTop: 30 },
-  { target: "target10", caption: "10% Profit Sale Price:", color: screenColors.cyan, marginTop: 5 },
-  { target: "target15", caption: "15% Profit Sale Price:", color: colors.blue, marginTop: 5 },
-  {
-    target: "stopLoss",
-    caption: "Your Stop Loss will be :",
-    color: "#000",
-    valueColor: colors.red,
-    marginTop: 5,
-  },
+  { target: "target5", color: colors.green, marginTop: 30 },
+  { target: "target10", color: screenColors.cyan, marginTop: 5 },
+  { target: "target15", color: colors.blue, marginTop: 5 },
+  { target: "stopLoss", color: "#000", valueColor: colors.red, marginTop: 5 },
 ] as const;
 
 /** Three profit-target sale prices and a stop loss for one cost price. */
 export default function ProfitTargetScreen() {
+  const texts = useTexts("profit-target", english);
+  const shown = useResultText();
   const { field, result, kept, calculate } = useCalculator({ cost: "amount" }, ({ cost }) =>
     profitTargets(cost),
   );
@@ -38,8 +36,8 @@ export default function ProfitTargetScreen() {
       <FieldRow>
         <NumericField
           {...field("cost")}
-          label="Cost Price"
-          hint="00"
+          label={texts.cost}
+          hint={texts.costHint}
           radius={12}
           width={0.4}
           height="100px"
@@ -55,8 +53,8 @@ export default function ProfitTargetScreen() {
             key={block.target}
             layout="row"
             marginTop={block.marginTop}
-            caption={block.caption}
-            value={resultText(result?.[block.target])}
+            caption={texts[block.target]}
+            value={shown(result?.[block.target])}
             captionStyle={{ ...caption, color: block.color }}
             valueStyle={"valueColor" in block ? { ...value, color: block.valueColor } : value}
           />
