@@ -139,22 +139,10 @@ function useDhakaNow(schedule: TradingSchedule | undefined): Date {
   return now;
 }
 
-// Small, in the captions' colour, at the foot of the card: each line's 14 px, and the 2 px above
-// them, are counted in the card's height (home.css).
-const footLine: CSSProperties = {
-  ...valueStyle,
-  flexShrink: 0,
-  height: 14,
-  fontSize: 12,
-  lineHeight: "14px",
-  textAlign: "center",
-  color: colors.blue800,
-};
-
 /**
  * Under the figures: whether the market is open by Dhaka's clock (and if not, which session the
  * figures are from), when they were read, and why they are not newer after a request that
- * failed. Each line keeps its place when it has nothing to say.
+ * failed: small lines (waiting.css), each keeping its place when it has nothing to say.
  */
 function Foot({
   readAt,
@@ -171,8 +159,10 @@ function Foot({
   const read = readAt ? new Date(readAt) : undefined;
   return (
     <div style={{ flexShrink: 0, marginTop: "auto", paddingTop: 2 }}>
-      <div style={footLine}>{schedule ? marketStateText(schedule, read, now, texts) : ""}</div>
-      <div style={footLine}>{read ? readTimeText(read, now, texts) : ""}</div>
+      <div className="summary-foot-line">
+        {schedule ? marketStateText(schedule, read, now, texts) : ""}
+      </div>
+      <div className="summary-foot-line">{read ? readTimeText(read, now, texts) : ""}</div>
       <CardReason failure={failure} site="exchange" />
     </div>
   );
