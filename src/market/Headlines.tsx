@@ -2,6 +2,8 @@ import type { ComponentChildren } from "preact";
 import { flushSync, memo } from "preact/compat";
 import { useEffect, useLayoutEffect, useState } from "preact/hooks";
 import { fontLoaded, loadFont } from "../platform/fonts";
+import { useTexts } from "../shell/language";
+import english from "../shell/messages/en/market";
 import { headlinePieces, pieceLength } from "./headlinePieces";
 import { firstChars, firstLetters, firstRows, nextStep, sliceEnd } from "./slices";
 
@@ -137,6 +139,7 @@ export function Headlines({
   headlines: readonly string[];
   waiting: ComponentChildren;
 }) {
+  const { news } = useTexts("market", english);
   const due = useLettersDue(headlines);
   const drawn = useRowsDrawn(headlines, due);
   if (!due) return waiting;
@@ -155,7 +158,7 @@ export function Headlines({
   return (
     // biome-ignore lint/a11y/useSemanticElements: see above
     // biome-ignore lint/a11y/noNoninteractiveTabindex: see above
-    <div className="news-list" role="list" aria-label="Headlines" tabIndex={0}>
+    <div className="news-list" role="list" aria-label={news.list} tabIndex={0}>
       {groups}
     </div>
   );

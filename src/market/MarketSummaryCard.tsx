@@ -1,4 +1,6 @@
 import { useState } from "preact/hooks";
+import { useTexts } from "../shell/language";
+import english from "../shell/messages/en/market";
 import { colors, purple } from "../shell/palette";
 import { takeStartRingProgress } from "../shell/startRing";
 import { CardReason } from "./CardReason";
@@ -18,9 +20,10 @@ import { useOnDemand } from "./useOnDemand";
  */
 function Waiting({ failure }: { failure: Failure | undefined }) {
   const [offset] = useState(takeStartRingProgress);
+  const { summary } = useTexts("market", english);
   return (
     <div className="waiting">
-      <div className="waiting-ring" {...summaryWaiting.bar}>
+      <div className="waiting-ring" {...summaryWaiting(summary.loading)}>
         <svg {...ring.svg} aria-hidden="true">
           <circle {...ring.circle} stroke={colors.track} />
           <circle
@@ -31,9 +34,9 @@ function Waiting({ failure }: { failure: Failure | undefined }) {
             style={offset ? { animationDelay: `${-offset}ms` } : undefined}
           />
         </svg>
-        <span className="waiting-ring-centre">{summaryWaiting.centre}</span>
+        <span className="waiting-ring-centre">{summary.ringCentre}</span>
       </div>
-      <div className="waiting-ring-footer">{summaryWaiting.footer}</div>
+      <div className="waiting-ring-footer">{summary.ringFooter}</div>
       {failure && <CardReason failure={failure} site="exchange" />}
     </div>
   );

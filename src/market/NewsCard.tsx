@@ -1,4 +1,6 @@
 import { memo } from "preact/compat";
+import { useTexts } from "../shell/language";
+import english from "../shell/messages/en/market";
 import { CardReason } from "./CardReason";
 import type { Failure } from "./failure";
 import type { Headlines as HeadlinesType } from "./Headlines";
@@ -9,9 +11,10 @@ import { useOnDemand } from "./useOnDemand";
 // script (the build renders this card, waiting, into the page).
 /** The bar shown until the news is in: 90 % filled, standing still; under it why not, once known. */
 function Waiting({ failure }: { failure: Failure | undefined }) {
+  const { news } = useTexts("market", english);
   return (
     <div className="waiting">
-      <div className="waiting-bar" {...newsWaiting}>
+      <div className="waiting-bar" {...newsWaiting(news.loading)}>
         <div />
       </div>
       {failure && <CardReason failure={failure} site="depository" />}

@@ -1,17 +1,26 @@
 import type { CSSProperties } from "preact";
 import { useEffect, useState } from "preact/hooks";
 import logo from "../assets/images/dse.jpeg";
-import { formatFixed2 } from "../numbers/formatFixed2";
+import type { Language } from "../protocol/language";
 import type { TradingSchedule } from "../protocol/marketData";
-import { colors, fonts } from "../shell/palette";
+import { useLanguage, useTexts } from "../shell/language";
+import english from "../shell/messages/en/market";
+import { colors } from "../shell/palette";
 import { useScreenSize } from "../shell/useScreenSize";
 import { CardReason } from "./CardReason";
 import { changePercentText } from "./changePercent";
 import type { Failure } from "./failure";
+import { fixed2Text, pageFigureText } from "./figureText";
 import type { MarketSummary } from "./MarketSummaryService";
 import { marketStateText, untilMarketChange } from "./marketHours";
 import { readTimeText, untilDhakaMidnight } from "./readTime";
 import { shownPart } from "./shownText";
+import type { MarketTexts } from "./texts";
+
+// Montserrat and its stand-ins (home.css), with the Bengali face (news.css) and its stand-in for
+// Bengali letters, which those have none of: fetched only when Bengali text is on the card.
+const cardFont =
+  '"Montserrat", "Noto Sans Bengali", "Noto Sans Bengali Local", "Montserrat Roboto", "Montserrat Arial", "Montserrat DejaVu", system-ui, sans-serif';
 
 /** A column of its own, centred, in at most half the card's width. */
 const halfRow = {
@@ -32,21 +41,26 @@ const valueStyle: CSSProperties = {
 };
 
 /**
- * A caption with its value centred beneath it, in at most half of its row. Of a value longer
- * than a line can show only the start is laid out; its whole text is its accessible name.
+ * A caption with its value centred beneath it, in at most half of its row, the value's digits
+ * those of `language`. Of a value longer than a line can show only the start is laid out (and
+ * has its digits written); its whole text is its accessible name.
  */
 function Figure({
   caption,
   gap,
   color,
   value,
+  language,
 }: {
   caption: string;
   gap: number;
   color: string;
   value: string;
+  language: Language;
 }) {
-  const shown = shownPart(value);
+  const cut = shownPart(value);
+  const whole = cut === value;
+  const shown = pageFigureText(cut, language);
   return (
     <dl style={{ ...halfRow, margin: 0, textAlign: "center" }}>
       <dt style={{ color: colors.blue800 }}>{caption}</dt>
@@ -54,9 +68,9 @@ function Figure({
       {/* biome-ignore lint/a11y/useAriaPropsSupportedByRole: see above */}
       <dd
         style={{ ...valueStyle, color, margin: `${gap}px 0 0` }}
-        aria-label={shown === value ? undefined : `${shown}…`}
+        aria-label={whole ? undefined : `${shown}…`}
       >
-        {shown === value ? value : <span aria-hidden="true">{shown}</span>}
+        {whole ? shown : <span aria-hidden="true">{shown}</span>}
       </dd>
     </dl>
   );
@@ -76,12 +90,22 @@ function changeColour(change: number, small = false): string {
  * no-break space after it (about the 4 px the calculators leave before theirs). Together no
  * taller than the logo beside them.
  */
-function Change({ index, change }: { index: number; change: number }) {
+function Change({
+  index,
+  change,
+  texts,
+  language,
+}: {
+  index: number;
+  change: number;
+  texts: MarketTexts;
+  language: Language;
+}) {
   const color = changeColour(change);
-  const percent = changePercentText(index, change);
+  const percent = changePercentText(index, change, language);
   return (
     <div style={halfRow}>
-      <span style={{ ...valueStyle, fontSize: 22, color }}>{formatFixed2(change)}</span>
+      <span style={{ ...valueStyle, fontSize: 22, color }}>{fixed2Text(change, language)}</span>
       {percent && (
         <span
           style={{
@@ -91,7 +115,7 @@ function Change({ index, change }: { index: number; change: number }) {
             color: changeColour(change, true),
           }}
         >
-          {`${percent}\u00a0%`}
+          {texts.summary.percent(percent)}
         </span>
       )}
     </div>
@@ -115,38 +139,30 @@ function useDhakaNow(schedule: TradingSchedule | undefined): Date {
   return now;
 }
 
-// Small, in the captions' colour, at the foot of the card: each line's 14 px, and the 2 px above
-// them, are counted in the card's height (home.css).
-const footLine: CSSProperties = {
-  ...valueStyle,
-  flexShrink: 0,
-  height: 14,
-  fontSize: 12,
-  lineHeight: "14px",
-  textAlign: "center",
-  color: colors.blue800,
-};
-
 /**
  * Under the figures: whether the market is open by Dhaka's clock (and if not, which session the
  * figures are from), when they were read, and why they are not newer after a request that
- * failed. Each line keeps its place when it has nothing to say.
+ * failed: small lines (waiting.css), each keeping its place when it has nothing to say.
  */
 function Foot({
   readAt,
   schedule,
   failure,
+  texts,
 }: {
   readAt: string | undefined;
   schedule: TradingSchedule | undefined;
   failure: Failure | undefined;
+  texts: MarketTexts;
 }) {
   const now = useDhakaNow(schedule);
   const read = readAt ? new Date(readAt) : undefined;
   return (
     <div style={{ flexShrink: 0, marginTop: "auto", paddingTop: 2 }}>
-      <div style={footLine}>{schedule ? marketStateText(schedule, read, now) : ""}</div>
-      <div style={footLine}>{read ? readTimeText(read, now) : ""}</div>
+      <div className="summary-foot-line">
+        {schedule ? marketStateText(schedule, read, now, texts) : ""}
+      </div>
+      <div className="summary-foot-line">{read ? readTimeText(read, now, texts) : ""}</div>
       <CardReason failure={failure} site="exchange" />
     </div>
   );
@@ -154,7 +170,8 @@ function Foot({
 
 /**
  * The five figures of the day, as the summary card shows them, the change also as a share of the
- * previous close; whether the market is open, and when they were read.
+ * previous close; whether the market is open, and when they were read. In the app's language,
+ * drawn anew when it changes: in Bengali the figures in Bengali digits.
  */
 export function SummaryView({
   summary,
@@ -168,7 +185,10 @@ export function SummaryView({
   failure?: Failure;
 }) {
   const { width: W, height: H } = useScreenSize();
+  const texts = useTexts("market", english);
+  const language = useLanguage();
   const { volume, advanced, declined, index, change } = summary;
+  const { summary: captions } = texts;
   const row: CSSProperties = { display: "flex", justifyContent: "space-around" };
   return (
     <div
@@ -178,7 +198,7 @@ export function SummaryView({
         padding: "8px 8px 4px",
         display: "flex",
         flexDirection: "column",
-        fontFamily: fonts.montserrat,
+        fontFamily: cardFont,
         fontWeight: 700,
         fontSize: 16,
         lineHeight: 1.2,
@@ -187,24 +207,48 @@ export function SummaryView({
       <div style={{ display: "flex", justifyContent: "space-evenly", alignItems: "center" }}>
         <img
           src={logo}
-          alt="Dhaka Stock Exchange"
+          alt={captions.logo}
           width={0.12 * W}
           height={0.12 * H}
           style={{ objectFit: "scale-down", display: "block" }}
         />
-        <Change index={index} change={change} />
+        <Change index={index} change={change} texts={texts} language={language} />
       </div>
       <div style={{ height: 0.01 * H, flexShrink: 0 }} />
       <div style={row}>
-        <Figure caption="Today's Volume" gap={0.01 * H} color="#000" value={volume} />
-        <Figure caption="DSEX Index" gap={0.01 * H} color="#000" value={formatFixed2(index)} />
+        <Figure
+          caption={captions.volume}
+          gap={0.01 * H}
+          color="#000"
+          value={volume}
+          language={language}
+        />
+        <Figure
+          caption={captions.index}
+          gap={0.01 * H}
+          color="#000"
+          value={fixed2Text(index, language)}
+          language={language}
+        />
       </div>
       <div style={{ height: 0.015 * H, flexShrink: 0 }} />
       <div style={row}>
-        <Figure caption="Issues Advanced" gap={0.01 * H} color={colors.green800} value={advanced} />
-        <Figure caption="Issues Declined" gap={0.01 * H} color={colors.red800} value={declined} />
+        <Figure
+          caption={captions.advanced}
+          gap={0.01 * H}
+          color={colors.green800}
+          value={advanced}
+          language={language}
+        />
+        <Figure
+          caption={captions.declined}
+          gap={0.01 * H}
+          color={colors.red800}
+          value={declined}
+          language={language}
+        />
       </div>
-      <Foot readAt={readAt} schedule={schedule} failure={failure} />
+      <Foot readAt={readAt} schedule={schedule} failure={failure} texts={texts} />
     </div>
   );
 }

@@ -32,4 +32,22 @@ describe("changePercentText", () => {
   ])("shows nothing for %s", (_, index, change) => {
     expect(changePercentText(index, change)).toBe("");
   });
+
+  it.each<[string, number, number, string]>([
+    ["a fall", 6000, -18.42, "-০.৩১"],
+    ["the fixture's fall", 6123.45, -12.3, "-০.২০"],
+    ["a rise", 5000, 50, "+১.০১"],
+    ["no change", 6000, 0, "০.০০"],
+    ["a tiny rise", 6000, 0.0001, "+০.০০"],
+    ["a doubling", 6000, 3000, "+১০০.০০"],
+  ])("in Bengali, %s: index %d, change %d gives %s", (_, index, change, text) => {
+    expect(changePercentText(index, change, "bn")).toBe(text);
+  });
+
+  it.each<[number, number]>([
+    [18.42, 18.42],
+    [6000, Number.NaN],
+  ])("in Bengali shows nothing either for index %d and change %d", (index, change) => {
+    expect(changePercentText(index, change, "bn")).toBe("");
+  });
 });

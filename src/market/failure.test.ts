@@ -1,5 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { RequestFailure } from "../platform/http";
+import bn from "../shell/messages/bn/market";
 import { type Failure, failureOf, failureText } from "./failure";
 
 const failed = (why: RequestFailure["why"]) => new RequestFailure("/api/summary", why);
@@ -66,5 +67,18 @@ describe("failureText", () => {
   ])("%s: %j on the summary, %j on the news", (failure, summary, news) => {
     expect(failureText(failure, "exchange")).toBe(summary);
     expect(failureText(failure, "depository")).toBe(news);
+  });
+});
+
+describe("failureText in Bengali", () => {
+  it.each<[Failure, string, string]>([
+    ["offline", "সংযোগ নেই", "সংযোগ নেই"],
+    ["site-silent", "স্টক এক্সচেঞ্জের সাইট সাড়া দিচ্ছে না", "ডিপোজিটরির সাইট সাড়া দিচ্ছে না"],
+    ["unreadable", "স্টক এক্সচেঞ্জের পাতা পড়া যায়নি", "ডিপোজিটরির পাতা পড়া যায়নি"],
+    ["restarting", "সার্ভার আবার চালু হচ্ছে", "সার্ভার আবার চালু হচ্ছে"],
+    ["no-server", "সার্ভার সাড়া দিচ্ছে না", "সার্ভার সাড়া দিচ্ছে না"],
+  ])("%s: %j on the summary, %j on the news", (failure, summary, news) => {
+    expect(failureText(failure, "exchange", bn)).toBe(summary);
+    expect(failureText(failure, "depository", bn)).toBe(news);
   });
 });

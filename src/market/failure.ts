@@ -1,4 +1,6 @@
 import { RequestFailure } from "../platform/http";
+import english from "../shell/messages/en/market";
+import type { MarketTexts } from "./texts";
 
 /**
  * Why a card's figures are not newer, as far as the phone can tell: no connection, the public
@@ -34,18 +36,19 @@ export function failureOf(error: unknown, online: boolean): Failure {
 /** Whose page a card shows. */
 export type Site = "exchange" | "depository";
 
-/** The one short line a card says it with. */
-export function failureText(failure: Failure, site: Site): string {
+/** The one short line a card says it with, in the language of `texts`. */
+export function failureText(failure: Failure, site: Site, texts: MarketTexts = english): string {
+  const { reasons, sites } = texts;
   switch (failure) {
     case "offline":
-      return "No connection";
+      return reasons.offline;
     case "site-silent":
-      return `The ${site}'s site is not answering`;
+      return reasons.siteSilent(sites[site]);
     case "unreadable":
-      return `The ${site}'s page could not be read`;
+      return reasons.unreadable(sites[site]);
     case "restarting":
-      return "The server is restarting";
+      return reasons.restarting;
     case "no-server":
-      return "The server is not answering";
+      return reasons.noServer;
   }
 }

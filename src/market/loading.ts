@@ -16,30 +16,29 @@ export const keptAfter = <T>(shown: Loading<T>, failure: Failure): Loading<T> =>
   failure,
 });
 
-// What the cards' waiting views say and the attributes they are drawn with (the page's first view
-// is the cards rendered at build time, waiting).
+// The attributes the cards' waiting views are drawn with, their names and texts being in the
+// `market` section of the tables (the page's first view is the cards rendered at build time,
+// waiting).
 
-/** The summary card's, while no summary is at hand: a 70 % ring and two texts. */
-export const summaryWaiting = {
-  bar: {
+/** The summary card's 70 % ring, while no summary is at hand, named `label`. */
+export const summaryWaiting = (label: string) =>
+  ({
     role: "progressbar",
-    "aria-label": "Loading the market summary",
+    "aria-label": label,
     "aria-valuemin": 0,
     "aria-valuemax": 100,
     "aria-valuenow": 70,
-  },
-  centre: "70.0%",
-  footer: "Please wait......",
-} as const;
+  }) as const;
 
-/** The news card's, until the news is in: a bar, 90 % filled, standing still. */
-export const newsWaiting = {
-  role: "progressbar",
-  "aria-label": "Loading the news",
-  "aria-valuemin": 0,
-  "aria-valuemax": 100,
-  "aria-valuenow": 90,
-} as const;
+/** The news card's bar, 90 % filled, standing still, until the news is in, named `label`. */
+export const newsWaiting = (label: string) =>
+  ({
+    role: "progressbar",
+    "aria-label": label,
+    "aria-valuemin": 0,
+    "aria-valuemax": 100,
+    "aria-valuenow": 90,
+  }) as const;
 
 /**
  * The summary card's ring, 120 px across: a grey track and the arc over it that grows from the

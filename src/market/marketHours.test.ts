@@ -1,5 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
 import type { TradingSchedule } from "../protocol/marketData";
+import bn from "../shell/messages/bn/market";
 import { marketStateText, untilMarketChange } from "./marketHours";
 
 // Sunday to Thursday, 10:00 to 14:30 in Dhaka (UTC+6 all year). In January 2026 the 8th is a
@@ -144,6 +145,73 @@ describe.each(["UTC", "America/New_York", "Pacific/Kiritimati"])("with the phone
     expect(marketStateText(schedule, readAt ? new Date(readAt) : undefined, new Date(now))).toBe(
       line,
     );
+  });
+});
+
+describe("marketStateText in Bengali", () => {
+  it.each<[string, TradingSchedule, string | undefined, string, string]>([
+    // what, schedule, read at, now, the line
+    [
+      "Saturday night",
+      week,
+      "2026-01-10T17:29:00Z",
+      "2026-01-10T17:30:00Z",
+      "বাজার বন্ধ · বৃহস্পতিবার লেনদেন শেষে",
+    ],
+    ["Sunday 11:00", week, "2026-01-11T04:59:00Z", "2026-01-11T05:00:00Z", "বাজার খোলা"],
+    [
+      "Thursday 15:00",
+      week,
+      "2026-01-08T08:59:00Z",
+      "2026-01-08T09:00:00Z",
+      "বাজার বন্ধ · আজ লেনদেন শেষে",
+    ],
+    [
+      "Thursday 15:00, read at 11:00",
+      week,
+      "2026-01-08T05:00:00Z",
+      "2026-01-08T09:00:00Z",
+      "বাজার বন্ধ · আজ, লেনদেন চলাকালে",
+    ],
+    [
+      "Monday 9:00 after a Sunday holiday",
+      sundayOff,
+      "2026-01-12T03:00:00Z",
+      "2026-01-12T03:00:00Z",
+      "বাজার বন্ধ · বৃহস্পতিবার লেনদেন শেষে",
+    ],
+    [
+      "just after midnight",
+      week,
+      "2026-01-11T08:45:00Z",
+      "2026-01-11T18:30:00Z",
+      "বাজার বন্ধ · রবিবার লেনদেন শেষে",
+    ],
+    [
+      "seven days on",
+      week,
+      "2026-01-04T09:00:00Z",
+      "2026-01-11T03:00:00Z",
+      "বাজার বন্ধ · ৪ জানুয়ারি লেনদেন শেষে",
+    ],
+    [
+      "read mid-session nine days ago",
+      week,
+      "2026-01-01T05:00:00Z",
+      "2026-01-10T17:30:00Z",
+      "বাজার বন্ধ · ১ জানুয়ারি, লেনদেন চলাকালে",
+    ],
+    [
+      "read later than the phone's now",
+      week,
+      "2026-01-11T09:00:00Z",
+      "2026-01-08T09:00:00Z",
+      "বাজার বন্ধ · ১১ জানুয়ারি লেনদেন শেষে",
+    ],
+    ["with no time of reading", week, undefined, "2026-01-10T17:30:00Z", "বাজার বন্ধ"],
+  ])("%s says what the market does", (_, schedule, readAt, now, line) => {
+    const read = readAt ? new Date(readAt) : undefined;
+    expect(marketStateText(schedule, read, new Date(now), bn)).toBe(line);
   });
 });
 

@@ -1,9 +1,9 @@
 import type { TradingSchedule } from "../protocol/marketData";
+import english from "../shell/messages/en/market";
+import type { MarketTexts } from "./texts";
 
 const minute = 60 * 1000;
 const day = 24 * 60 * minute;
-const weekdays = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
-const months = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
 /** A moment on Dhaka's clock: its day (days since 1970-01-01 there) and the time into it. */
 type DhakaTime = { day: number; msIntoDay: number };
@@ -60,11 +60,11 @@ function sessionAt(
 }
 
 /** A session's day as seen from `today`: "today", "Thu" within the week before, else "Jan 5". */
-function dayName(session: number, today: number): string {
-  if (session === today) return "today";
-  if (session < today && today - session < 7) return weekdays[weekdayOf(session)] ?? "";
+function dayName(session: number, today: number, { calendar, marketState }: MarketTexts): string {
+  if (session === today) return marketState.today;
+  if (session < today && today - session < 7) return calendar.weekdays[weekdayOf(session)] ?? "";
   const date = new Date(session * day);
-  return `${months[date.getUTCMonth()]} ${date.getUTCDate()}`;
+  return calendar.date(calendar.months[date.getUTCMonth()] ?? "", String(date.getUTCDate()));
 }
 
 /**
@@ -73,24 +73,24 @@ function dayName(session: number, today: number): string {
  * Thu's close", "Market closed · today's close", or, read while that session was open, "Market
  * closed · today, mid-session". A session more than six days back is named by its date, as is
  * one after `now` (a phone's clock can be behind). Without a time of reading, or with no session
- * in the year before it, "Market closed" alone.
+ * in the year before it, "Market closed" alone. In the language of `texts`.
  */
 export function marketStateText(
   schedule: TradingSchedule,
   readAt: Date | undefined,
   now: Date,
+  texts: MarketTexts = english,
 ): string {
+  const { marketState } = texts;
   const current = dhakaTime(now.getTime());
   // Only today's session can be open.
-  if (sessionAt(schedule, current)?.open) return "Market open";
+  if (sessionAt(schedule, current)?.open) return marketState.open;
   const read = readAt?.getTime();
-  if (read === undefined || !Number.isFinite(read)) return "Market closed";
+  if (read === undefined || !Number.isFinite(read)) return marketState.closed;
   const figures = sessionAt(schedule, dhakaTime(read));
-  if (!figures) return "Market closed";
-  const name = dayName(figures.day, current.day);
-  return figures.open
-    ? `Market closed · ${name}, mid-session`
-    : `Market closed · ${name === "today" ? "today's" : `${name}'s`} close`;
+  if (!figures) return marketState.closed;
+  const name = dayName(figures.day, current.day, texts);
+  return figures.open ? marketState.midSession(name) : marketState.closeOf(name);
 }
 
 /**

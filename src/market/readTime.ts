@@ -1,18 +1,19 @@
+import english from "../shell/messages/en/market";
+import type { MarketTexts } from "./texts";
+
 /** Dhaka's offset from UTC: six hours, all year (Bangladesh keeps no summer time). */
 const dhakaOffset = 6 * 60 * 60 * 1000;
 const day = 24 * 60 * 60 * 1000;
-const weekdays = ["Sun", "Mon", "Tue", "Wed", "Thu", "Fri", "Sat"];
-const months = ["Jan", "Feb", "Mar", "Apr", "May", "Jun", "Jul", "Aug", "Sep", "Oct", "Nov", "Dec"];
 
 /** The day number (days since 1970-01-01) of a moment in Dhaka's calendar. */
 const dhakaDay = (time: number) => Math.floor((time + dhakaOffset) / day);
 
-/** "2:32 PM": the moment's time of day on Dhaka's clock. */
-function clock(time: number): string {
+/** "2:32 PM": the moment's time of day on Dhaka's clock, on a 12-hour clock. */
+function clock(time: number, { calendar }: MarketTexts): string {
   const local = new Date(time + dhakaOffset);
   const hours = local.getUTCHours();
   const minutes = String(local.getUTCMinutes()).padStart(2, "0");
-  return `${hours % 12 || 12}:${minutes} ${hours < 12 ? "AM" : "PM"}`;
+  return calendar.clock(String(hours % 12 || 12), minutes, calendar.dayPart(hours));
 }
 
 /**
@@ -20,16 +21,21 @@ function clock(time: number): string {
  * same day in Dhaka as `now`, "Read Thu 2:32 PM" within the six days before, and with the date,
  * "Read Jan 5 2:32 PM", when it is longer ago than that (or later than today: a phone's clock
  * can be behind), so that a weekday never stands for a week-old reading. Nothing for a time that
- * is no time.
+ * is no time. In the language of `texts`.
  */
-export function readTimeText(readAt: Date, now: Date): string {
+export function readTimeText(readAt: Date, now: Date, texts: MarketTexts = english): string {
   const time = readAt.getTime();
   if (!Number.isFinite(time)) return "";
+  const { calendar, readTime } = texts;
   const daysAgo = dhakaDay(now.getTime()) - dhakaDay(time);
-  if (daysAgo === 0) return `Read at ${clock(time)}`;
+  const at = clock(time, texts);
+  if (daysAgo === 0) return readTime.today(at);
   const local = new Date(time + dhakaOffset);
-  if (daysAgo > 0 && daysAgo < 7) return `Read ${weekdays[local.getUTCDay()]} ${clock(time)}`;
-  return `Read ${months[local.getUTCMonth()]} ${local.getUTCDate()} ${clock(time)}`;
+  const name =
+    daysAgo > 0 && daysAgo < 7
+      ? (calendar.weekdays[local.getUTCDay()] ?? "")
+      : calendar.date(calendar.months[local.getUTCMonth()] ?? "", String(local.getUTCDate()));
+  return readTime.earlier(name, at);
 }
 
 /** Milliseconds from `now` to the next midnight in Dhaka, when "today" changes there. */
