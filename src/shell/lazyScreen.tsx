@@ -2,6 +2,8 @@ import { Component, type ComponentChildren, type ComponentType } from "preact";
 import { lazy, Suspense } from "preact/compat";
 import { moveToNewVersion } from "../platform/newVersion";
 import { onOnline } from "../platform/resume";
+import { useLanguage, useTexts } from "./language";
+import english from "./messages/en/frame";
 import { ScreenStandIn } from "./ScreenStandIn";
 
 export type LazyScreen = ComponentType & {
@@ -15,6 +17,21 @@ type FailedProps = {
   screen: () => ComponentChildren;
   retry: () => Promise<unknown>;
 };
+
+/** What the frame of a screen whose code did not come says, with its button to try again. */
+function CodeMissing({ retry }: { retry: () => void }) {
+  const texts = useTexts("frame", english);
+  return (
+    <>
+      <p role="alert" className="stand-in-message">
+        {texts.codeMissing}
+      </p>
+      <button type="button" className="stand-in-retry" onClick={retry}>
+        {texts.tryAgain}
+      </button>
+    </>
+  );
+}
 
 /**
  * Catches a screen whose code did not come (the network gone on a first visit): the screen's
@@ -63,12 +80,7 @@ class WhenCodeFails extends Component<FailedProps, { failed: boolean }> {
     if (!this.state.failed) return this.props.screen();
     return (
       <ScreenStandIn title={this.props.title}>
-        <p role="alert" className="stand-in-message">
-          This screen could not be loaded. It opens once the connection is back.
-        </p>
-        <button type="button" className="stand-in-retry" onClick={this.tryAgain}>
-          Try again
-        </button>
+        <CodeMissing retry={this.tryAgain} />
       </ScreenStandIn>
     );
   }
@@ -78,10 +90,11 @@ class WhenCodeFails extends Component<FailedProps, { failed: boolean }> {
  * A screen whose code loads on demand. Once loaded (or preloaded, say in the background after
  * start-up) it renders at once, in the same step as its route, so the transition starts with the
  * screen drawn rather than waiting on it halfway. Until its code has come it shows its frame
- * with `title`, which grows in with the transition; a load that failed shows that frame with
- * what happened, and the screen comes once a later try succeeds.
+ * with its title (`title()`, read in the language of the moment), which grows in with the
+ * transition; a load that failed shows that frame with what happened, and the screen comes once
+ * a later try succeeds.
  */
-export function lazyScreen(load: () => Promise<ComponentType>, title: string): LazyScreen {
+export function lazyScreen(load: () => Promise<ComponentType>, title: () => string): LazyScreen {
   let loaded: ComponentType | undefined;
   let attempt: Promise<ComponentType> | undefined;
   let failed = false;
@@ -108,14 +121,17 @@ export function lazyScreen(load: () => Promise<ComponentType>, title: string): L
   let Suspended = suspendedFor(preload);
   // Made once per screen when the module loads, as React's own lazy() is.
   function Screen() {
+    // Drawn anew when the language changes, so that the frame's title follows.
+    useLanguage();
     const Loaded = loaded;
     if (Loaded) return <Loaded />;
+    const shown = title();
     return (
       <WhenCodeFails
-        title={title}
+        title={shown}
         retry={preload}
         screen={() => (
-          <Suspense fallback={<ScreenStandIn title={title} />}>
+          <Suspense fallback={<ScreenStandIn title={shown} />}>
             <Suspended />
           </Suspense>
         )}
