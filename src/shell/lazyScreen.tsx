@@ -12,11 +12,20 @@ export type LazyScreen = ComponentType & {
 };
 
 type FailedProps = {
-  title: string;
+  title: () => string;
   /** Draws the screen: called anew after a failure, so that it draws what has come since. */
   screen: () => ComponentChildren;
   retry: () => Promise<unknown>;
 };
+
+/**
+ * The stand-in frame with the screen's title in the language of the moment: it alone is drawn
+ * anew when the language changes (the screen it stands in for keeps its own state).
+ */
+function TitledStandIn({ title, children }: { title: () => string; children?: ComponentChildren }) {
+  useLanguage();
+  return <ScreenStandIn title={title()}>{children}</ScreenStandIn>;
+}
 
 /** What the frame of a screen whose code did not come says, with its button to try again. */
 function CodeMissing({ retry }: { retry: () => void }) {
@@ -79,9 +88,9 @@ class WhenCodeFails extends Component<FailedProps, { failed: boolean }> {
   render() {
     if (!this.state.failed) return this.props.screen();
     return (
-      <ScreenStandIn title={this.props.title}>
+      <TitledStandIn title={this.props.title}>
         <CodeMissing retry={this.tryAgain} />
-      </ScreenStandIn>
+      </TitledStandIn>
     );
   }
 }
@@ -121,17 +130,14 @@ export function lazyScreen(load: () => Promise<ComponentType>, title: () => stri
   let Suspended = suspendedFor(preload);
   // Made once per screen when the module loads, as React's own lazy() is.
   function Screen() {
-    // Drawn anew when the language changes, so that the frame's title follows.
-    useLanguage();
     const Loaded = loaded;
     if (Loaded) return <Loaded />;
-    const shown = title();
     return (
       <WhenCodeFails
-        title={shown}
+        title={title}
         retry={preload}
         screen={() => (
-          <Suspense fallback={<ScreenStandIn title={shown} />}>
+          <Suspense fallback={<TitledStandIn title={title} />}>
             <Suspended />
           </Suspense>
         )}
