@@ -35,18 +35,20 @@ export function LanguageChoice({ legend }: { legend: string }) {
   return (
     <fieldset className="about-language">
       <legend>{legend}</legend>
-      {options.map((option) => (
-        <label key={option.language} lang={pageLangs[option.language]}>
-          <input
-            type="radio"
-            name={group}
-            value={option.language}
-            checked={shown === option.language}
-            onChange={() => choose(option.language)}
-          />
-          {option.name}
-        </label>
-      ))}
+      <div className="about-language-options">
+        {options.map((option) => (
+          <label key={option.language} className="tap-area" lang={pageLangs[option.language]}>
+            <input
+              type="radio"
+              name={group}
+              value={option.language}
+              checked={shown === option.language}
+              onChange={() => choose(option.language)}
+            />
+            {option.name}
+          </label>
+        ))}
+      </div>
     </fieldset>
   );
 }
