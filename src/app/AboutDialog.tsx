@@ -4,14 +4,14 @@ import type { RefObject } from "preact";
 import { useEffect, useId, useState } from "preact/hooks";
 import profileUrl from "../assets/images/profile.jpg";
 import type { BackLayer } from "../shell/backStack";
+import { useTexts } from "../shell/language";
+import english from "../shell/messages/en/about";
 import { returnFocus } from "../shell/returnFocus";
 import { shareApp } from "../shell/ShareAppAction";
 import { settings } from "../shell/settings";
 import { useBackLayer } from "../shell/useBackLayer";
 import { useDialog } from "../shell/useDialog";
-
-const plea =
-  "If you get any benefit from my app, please share it to your dearest friends and family members to encourage me to go ahead. ";
+import { LanguageChoice } from "./LanguageChoice";
 
 type Props = {
   open: boolean;
@@ -26,8 +26,12 @@ type Props = {
   returnFocusTo: RefObject<HTMLElement | null>;
 };
 
-/** Credits the developer and asks the user to share the app. */
+/**
+ * Credits the developer and asks the user to share the app; it also holds the app's language
+ * choice, which redraws it (and all beneath it) in the language chosen, still open.
+ */
 export function AboutDialog({ open, onClose, from, returnFocusTo }: Props) {
+  const texts = useTexts("about", english);
   const dismiss = useBackLayer(open, onClose, from);
   const dialog = useDialog(open, dismiss);
   const [pictureMissing, setPictureMissing] = useState(false);
@@ -55,24 +59,25 @@ export function AboutDialog({ open, onClose, from, returnFocusTo }: Props) {
         </div>
         <div className="about-texts">
           <h2 id={titleId} className="about-credit">
-            {`Developed by '${settings.developerName}'\n email: `}
+            {texts.credit(settings.developerName)}
             <a className="tap-area" href={`mailto:${settings.contactEmail}`}>
               {settings.contactEmail}
             </a>
           </h2>
           <p id={descriptionId} className="about-plea">
-            {plea}
+            {texts.plea}
           </p>
+          <LanguageChoice legend={texts.language} />
           <div className="about-buttons">
             <button type="button" className="raised tap-area about-cancel" onClick={dismiss}>
-              Cancel
+              {texts.cancel}
             </button>
             <button
               type="button"
               className="raised tap-area about-share"
               onClick={() => void shareApp()}
             >
-              Share
+              {texts.share}
             </button>
           </div>
         </div>

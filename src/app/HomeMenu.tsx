@@ -10,6 +10,9 @@ import { moveToNewVersion } from "../platform/newVersion";
 import { type BackLayer, pushBackLayer } from "../shell/backStack";
 import { depthOf } from "../shell/historyDepth";
 import { Icon } from "../shell/icons";
+import { useTexts } from "../shell/language";
+import catalogEnglish from "../shell/messages/en/catalog";
+import english from "../shell/messages/en/home";
 import { openScreen, useNavigator } from "../shell/navigator";
 import { fetchEntryCode, startMenuState } from "../shell/startHandOver";
 import type { AboutDialog as AboutDialogType } from "./AboutDialog";
@@ -38,6 +41,9 @@ const steps: Record<string, number> = { ArrowUp: 1, ArrowLeft: 1, ArrowDown: -1,
  */
 export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => void }) {
   const navigator = useNavigator();
+  const texts = useTexts("home", english);
+  // The entries' labels and the titles of the screens they open, in the language of the moment.
+  const names = useTexts("catalog", catalogEnglish);
   const [open, setOpen] = useState(() => startMenuState()?.open ?? false);
   // The first view leaves the entries unlaid (so that it paints sooner); the app lays them out,
   // once it has taken over, or at the first opening.
@@ -162,7 +168,7 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
     <nav
       ref={nav}
       className="menu"
-      aria-label="Home menu"
+      aria-label={texts.menu}
       data-open={open ? "" : undefined}
       data-made={made ? "" : undefined}
       onKeyDown={onKeyDown}
@@ -175,7 +181,7 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
         className="menu-entries"
         id={menuEntriesId}
         role="menu"
-        aria-label="Menu"
+        aria-label={texts.menuEntries}
         aria-orientation="vertical"
       >
         {/* Farthest first, as they are seen (and read) from the top. */}
@@ -191,10 +197,12 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
               role="menuitem"
               tabIndex={open ? 0 : -1}
               data-opens={entry.opens}
-              data-title={entry.title}
+              data-title={entry.opens === "about" ? undefined : names[entry.opens].title}
               onClick={() => open && choose(entry)}
             >
-              <span className="menu-entry-label">{entry.label}</span>
+              <span className="menu-entry-label">
+                {entry.opens === "about" ? texts.aboutMe : names[entry.opens].menuLabel}
+              </span>
               <span className="menu-entry-icon">
                 <Icon path={entry.icon === "person" ? person : calculate} />
               </span>
@@ -206,7 +214,7 @@ export function HomeMenu({ onOpenChange }: { onOpenChange: (open: boolean) => vo
         ref={button}
         type="button"
         className="menu-button"
-        aria-label="Menu"
+        aria-label={texts.menuButton}
         aria-haspopup="menu"
         aria-expanded={open}
         aria-controls={menuEntriesId}

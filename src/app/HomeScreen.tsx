@@ -5,12 +5,15 @@ import { useMarketSummary } from "../market/useMarketSummary";
 import { useNews } from "../market/useNews";
 import { whenIdle } from "../platform/idle";
 import { onResume, tryUntilDone } from "../platform/resume";
+import { useTexts } from "../shell/language";
+import english from "../shell/messages/en/home";
 import { useScreenSize } from "../shell/useScreenSize";
 import { HomeMenu } from "./HomeMenu";
 import { PullToRefresh } from "./PullToRefresh";
 
 /** The root screen: the day's market summary and the depository's news, with the menu. */
 export function HomeScreen() {
+  const texts = useTexts("home", english);
   const { width: W, height: H } = useScreenSize();
   // While the menu is open, the rest of the screen is out of reach, as it is for touch.
   const [menuOpen, setMenuOpen] = useState(false);
@@ -58,13 +61,13 @@ export function HomeScreen() {
       <main className="home-column" inert={menuOpen || undefined}>
         <PullToRefresh target={home} onRefresh={refresh} disabled={menuOpen} />
         <div className="home-gap-4" />
-        <h1 className="home-heading">Today's Market Summary</h1>
+        <h1 className="home-heading">{texts.heading}</h1>
         <div className="home-gap-2" />
-        <section className="home-card home-card-summary" aria-label="Market summary">
+        <section className="home-card home-card-summary" aria-label={texts.summaryCard}>
           <MarketSummaryCard summary={summary} />
         </section>
         <div className="home-gap-1" />
-        <section className="home-card home-card-news" aria-label="News">
+        <section className="home-card home-card-news" aria-label={texts.newsCard}>
           <NewsCard news={news} />
         </section>
         <div className="home-gap-1" />

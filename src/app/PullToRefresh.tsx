@@ -1,5 +1,7 @@
 import type { RefObject } from "preact";
 import { useEffect, useRef, useState } from "preact/hooks";
+import { useTexts } from "../shell/language";
+import english from "../shell/messages/en/home";
 import { pullKind, pullTravel, pullTrigger } from "./pullGesture";
 
 /**
@@ -38,6 +40,7 @@ export function PullToRefresh({
   onRefresh: () => Promise<unknown>;
   disabled: boolean;
 }) {
+  const texts = useTexts("home", english);
   const [travel, setTravel] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   // The listeners stay for the screen's life and read these as they are at the time.
@@ -121,7 +124,7 @@ export function PullToRefresh({
       className="pull-indicator"
       style={{ transform: `translateY(${travel}px)`, opacity: refreshing ? 1 : 0.4 + 0.6 * grown }}
       {...(refreshing
-        ? { role: "progressbar", "aria-label": "Refreshing the market summary and the news" }
+        ? { role: "progressbar", "aria-label": texts.refreshing }
         : { "aria-hidden": "true" })}
     >
       <svg

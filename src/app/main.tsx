@@ -5,6 +5,7 @@ import { ScreenStack } from "../shell/navigator";
 import { takeStartMenu } from "../shell/startHandOver";
 import { noteStartView } from "../shell/startRing";
 import { HomeScreen } from "./HomeScreen";
+import { followLanguage } from "./pageLanguage";
 
 // The page's styles come with it (index.html links src/app/firstView.css).
 
@@ -14,6 +15,8 @@ noteStartView(root);
 
 function start(into: HTMLElement) {
   takeStartMenu();
+  // In the language the app starts in (English where a Bengali page's texts could not come).
+  followLanguage();
   // The app's first render takes the first view's place in one step: the page's own markup goes
   // and the app's is drawn in the same task, so no frame shows neither.
   into.textContent = "";

@@ -1,3 +1,5 @@
+// The titles and labels in English; the Bengali ones are the Bengali table's `catalog`.
+import names from "../shell/messages/en/catalog.ts";
 import { colors, purpleAccent } from "../shell/palette.ts";
 
 /** The calculators, by the name of their folder here, which is also the last part of their path. */
@@ -27,57 +29,48 @@ export type CatalogEntry = {
 const entries: readonly Omit<CatalogEntry, "path">[] = [
   {
     key: "capm",
-    title: "Calculating RRR Using CAPM",
-    menuLabel: "Calculating RRR using CAPM",
+    ...names.capm,
     color: colors.deepPurple200,
   },
   {
     key: "pivot-points",
-    title: "Standard Pivot Point Calculation",
-    menuLabel: "Pivot Point Calculation",
+    ...names["pivot-points"],
     color: colors.orange800,
   },
   {
     key: "fibonacci",
-    title: "Febonacci Retracement",
-    menuLabel: "Febonacci Retracement",
+    ...names.fibonacci,
     color: colors.blueGrey,
   },
   {
     key: "profit-target",
-    title: "Different Profitable Sale Price",
-    menuLabel: "Different Profit Target",
+    ...names["profit-target"],
     color: colors.cyanAccent,
   },
   {
     key: "peg-ratio",
-    title: "PEG ratio Calculation",
-    menuLabel: "PEG ratio calculation",
+    ...names["peg-ratio"],
     color: colors.yellow800,
   },
   {
     key: "average-price",
-    title: "Share Price Average Calculation",
-    menuLabel: "Average Share Price",
+    ...names["average-price"],
     color: colors.blue,
   },
   {
     key: "position-size",
-    title: "Position Size Calculation",
-    menuLabel: "Share Position Size",
+    ...names["position-size"],
     color: purpleAccent[200],
   },
   {
     key: "adjust-price",
-    title: "Share Adjust Price Calculation",
-    menuLabel: "Share Adjust Price",
+    ...names["adjust-price"],
     // No colour of its own: a plain floating button takes the theme's accent.
     color: purpleAccent[200],
   },
   {
     key: "netting",
-    title: "Share Neting Calculation",
-    menuLabel: "Neting Calculator",
+    ...names.netting,
     color: colors.green,
   },
 ];

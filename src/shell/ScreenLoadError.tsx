@@ -1,6 +1,21 @@
 import { Component, type ComponentChildren } from "preact";
+import { useTexts } from "./language";
+import english from "./messages/en/frame";
 
 type Props = { children: ComponentChildren; onBack: () => void };
+
+/** What stands in the place of a screen that could not be shown. */
+function LoadFailed({ onBack }: { onBack: () => void }) {
+  const texts = useTexts("frame", english);
+  return (
+    <main className="screen-load-error">
+      <p>{texts.screenFailed}</p>
+      <button type="button" onClick={onBack}>
+        {texts.back}
+      </button>
+    </main>
+  );
+}
 
 /**
  * Catches a screen whose code could not be loaded (the first visit with the network gone): the
@@ -19,13 +34,6 @@ export class ScreenLoadError extends Component<Props, { failed: boolean }> {
 
   render() {
     if (!this.state.failed) return this.props.children;
-    return (
-      <main className="screen-load-error">
-        <p>This screen could not be loaded. Check the connection, then try again.</p>
-        <button type="button" onClick={this.props.onBack}>
-          Back
-        </button>
-      </main>
-    );
+    return <LoadFailed onBack={this.props.onBack} />;
   }
 }

@@ -1,6 +1,8 @@
 import arrowBack from "virtual:material-icons/arrowBack";
 import type { ComponentChildren } from "preact";
 import { Icon } from "./icons";
+import { useTexts } from "./language";
+import english from "./messages/en/frame";
 import { usePopScreen } from "./navigator";
 
 type Props = {
@@ -18,17 +20,18 @@ type Props = {
  */
 export function ScreenStandIn({ title, children }: Props) {
   const pop = usePopScreen();
+  const texts = useTexts("frame", english);
   return (
     <div className="calculator">
       <header className="frame-bar">
-        <button type="button" className="frame-back" aria-label="Back" onClick={pop}>
+        <button type="button" className="frame-back" aria-label={texts.back} onClick={pop}>
           <Icon path={arrowBack} />
         </button>
         <h1 className="calculator-title">{title}</h1>
       </header>
       {children === undefined ? (
         <main className="calculator-body" aria-busy="true">
-          <div className="screen-progress" role="progressbar" aria-label="Loading the screen" />
+          <div className="screen-progress" role="progressbar" aria-label={texts.loading} />
         </main>
       ) : (
         <main className="calculator-body stand-in-failed">{children}</main>

@@ -2,6 +2,8 @@ import { Component, type ComponentChildren, type ComponentType } from "preact";
 import { lazy, Suspense } from "preact/compat";
 import { moveToNewVersion } from "../platform/newVersion";
 import { onOnline } from "../platform/resume";
+import { useLanguage, useTexts } from "./language";
+import english from "./messages/en/frame";
 import { ScreenStandIn } from "./ScreenStandIn";
 
 export type LazyScreen = ComponentType & {
@@ -10,11 +12,35 @@ export type LazyScreen = ComponentType & {
 };
 
 type FailedProps = {
-  title: string;
+  title: () => string;
   /** Draws the screen: called anew after a failure, so that it draws what has come since. */
   screen: () => ComponentChildren;
   retry: () => Promise<unknown>;
 };
+
+/**
+ * The stand-in frame with the screen's title in the language of the moment: it alone is drawn
+ * anew when the language changes (the screen it stands in for keeps its own state).
+ */
+function TitledStandIn({ title, children }: { title: () => string; children?: ComponentChildren }) {
+  useLanguage();
+  return <ScreenStandIn title={title()}>{children}</ScreenStandIn>;
+}
+
+/** What the frame of a screen whose code did not come says, with its button to try again. */
+function CodeMissing({ retry }: { retry: () => void }) {
+  const texts = useTexts("frame", english);
+  return (
+    <>
+      <p role="alert" className="stand-in-message">
+        {texts.codeMissing}
+      </p>
+      <button type="button" className="stand-in-retry" onClick={retry}>
+        {texts.tryAgain}
+      </button>
+    </>
+  );
+}
 
 /**
  * Catches a screen whose code did not come (the network gone on a first visit): the screen's
@@ -62,14 +88,9 @@ class WhenCodeFails extends Component<FailedProps, { failed: boolean }> {
   render() {
     if (!this.state.failed) return this.props.screen();
     return (
-      <ScreenStandIn title={this.props.title}>
-        <p role="alert" className="stand-in-message">
-          This screen could not be loaded. It opens once the connection is back.
-        </p>
-        <button type="button" className="stand-in-retry" onClick={this.tryAgain}>
-          Try again
-        </button>
-      </ScreenStandIn>
+      <TitledStandIn title={this.props.title}>
+        <CodeMissing retry={this.tryAgain} />
+      </TitledStandIn>
     );
   }
 }
@@ -78,10 +99,11 @@ class WhenCodeFails extends Component<FailedProps, { failed: boolean }> {
  * A screen whose code loads on demand. Once loaded (or preloaded, say in the background after
  * start-up) it renders at once, in the same step as its route, so the transition starts with the
  * screen drawn rather than waiting on it halfway. Until its code has come it shows its frame
- * with `title`, which grows in with the transition; a load that failed shows that frame with
- * what happened, and the screen comes once a later try succeeds.
+ * with its title (`title()`, read in the language of the moment), which grows in with the
+ * transition; a load that failed shows that frame with what happened, and the screen comes once
+ * a later try succeeds.
  */
-export function lazyScreen(load: () => Promise<ComponentType>, title: string): LazyScreen {
+export function lazyScreen(load: () => Promise<ComponentType>, title: () => string): LazyScreen {
   let loaded: ComponentType | undefined;
   let attempt: Promise<ComponentType> | undefined;
   let failed = false;
@@ -115,7 +137,7 @@ export function lazyScreen(load: () => Promise<ComponentType>, title: string): L
         title={title}
         retry={preload}
         screen={() => (
-          <Suspense fallback={<ScreenStandIn title={title} />}>
+          <Suspense fallback={<TitledStandIn title={title} />}>
             <Suspended />
           </Suspense>
         )}

@@ -8,10 +8,13 @@ import { memo } from "preact/compat";
 import { useRef, useState } from "preact/hooks";
 import { lockPortrait } from "../../platform/orientation";
 import { Icon } from "../../shell/icons";
+import { useTexts } from "../../shell/language";
+import catalogEnglish from "../../shell/messages/en/catalog";
+import english from "../../shell/messages/en/frame";
 import { useArrivalFocus, usePopScreen } from "../../shell/navigator";
 import { shareApp } from "../../shell/ShareAppAction";
 import { useScreenSize } from "../../shell/useScreenSize";
-import { type CalculatorKey, calculator } from "../catalog";
+import type { CalculatorKey } from "../catalog";
 import { BannerSlot } from "./BannerSlot";
 import { CalculateContext } from "./calculateContext";
 import { InfoDialog } from "./InfoDialog";
@@ -41,20 +44,22 @@ type Props = {
  * without the keyboard that a focused field would open.
  */
 const FrameBar = memo(function FrameBar({
-  title,
+  calculator: key,
   share,
   onInfo,
 }: {
-  title: string;
+  calculator: CalculatorKey;
   share: boolean;
   onInfo?: (() => void) | undefined;
 }) {
+  const texts = useTexts("frame", english);
+  const { title } = useTexts("catalog", catalogEnglish)[key];
   const pop = usePopScreen();
   const heading = useRef<HTMLHeadingElement>(null);
   useArrivalFocus(heading);
   return (
     <header className="frame-bar">
-      <button type="button" className="frame-back" aria-label="Back" onClick={pop}>
+      <button type="button" className="frame-back" aria-label={texts.back} onClick={pop}>
         <Icon path={arrowBack} />
       </button>
       <h1 ref={heading} tabIndex={-1} className="calculator-title">
@@ -64,14 +69,14 @@ const FrameBar = memo(function FrameBar({
         <button
           type="button"
           className="frame-action"
-          aria-label="Share"
+          aria-label={texts.share}
           onClick={() => void shareApp()}
         >
           <Icon path={shareIcon} />
         </button>
       )}
       {onInfo && (
-        <button type="button" className="frame-action" aria-label="Info" onClick={onInfo}>
+        <button type="button" className="frame-action" aria-label={texts.info} onClick={onInfo}>
           <Icon path={infoIcon} />
         </button>
       )}
@@ -108,11 +113,7 @@ export function CalculatorFrame({
     columnHeight === undefined ? undefined : ({ "--column": columnHeight } as CSSProperties);
   return (
     <div className="calculator">
-      <FrameBar
-        title={calculator(key).title}
-        share={share}
-        onInfo={info === undefined ? undefined : openInfo}
-      />
+      <FrameBar calculator={key} share={share} onInfo={info === undefined ? undefined : openInfo} />
       <main
         className={
           freshCopy

@@ -3,6 +3,8 @@ import infoOutline from "virtual:material-icons/infoOutline";
 import { memo } from "preact/compat";
 import { useId } from "preact/hooks";
 import { Icon } from "../../shell/icons";
+import { useTexts } from "../../shell/language";
+import english from "../../shell/messages/en/frame";
 import { useBackLayer } from "../../shell/useBackLayer";
 import { useDialog } from "../../shell/useDialog";
 
@@ -10,6 +12,7 @@ type Props = { open: boolean; onClose: () => void; text: string };
 
 /** A calculator's explanation, in a modal that scales in; "Ok", a tap outside or back close it. */
 export const InfoDialog = memo(function InfoDialog({ open, onClose, text }: Props) {
+  const texts = useTexts("frame", english);
   const dismiss = useBackLayer(open, onClose);
   const dialog = useDialog(open, dismiss);
   const textId = useId();
@@ -23,7 +26,7 @@ export const InfoDialog = memo(function InfoDialog({ open, onClose, text }: Prop
         </p>
         <div className="info-actions">
           <button type="button" className="raised tap-area ok" onClick={dismiss}>
-            Ok
+            {texts.ok}
           </button>
         </div>
       </div>

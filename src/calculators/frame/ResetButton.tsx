@@ -2,6 +2,8 @@ import reset from "virtual:material-icons/reset";
 import type { ComponentChildren } from "preact";
 import { memo } from "preact/compat";
 import { Icon } from "../../shell/icons";
+import { useTexts } from "../../shell/language";
+import english from "../../shell/messages/en/frame";
 import { openScreen, useNavigator } from "../../shell/navigator";
 
 /** Whether a column `columnWidth` wide, centred, reaches under the button's corner. */
@@ -22,12 +24,13 @@ type Props = {
  */
 export const ResetButton = memo(function ResetButton({ screen, coversColumn = true }: Props) {
   const navigator = useNavigator();
+  const texts = useTexts("frame", english);
   return (
     <div className={coversColumn ? "reset-band" : "reset-band beside"}>
       <button
         type="button"
         className="reset"
-        aria-label="Reset"
+        aria-label={texts.reset}
         // Back from the copy returns the focus here.
         onClick={(event) => openScreen(navigator, screen(), null, event.currentTarget)}
       >

@@ -1,2 +1,6 @@
-/** The English texts of page. */
-export default {};
+/** The English texts of the page itself: its title (the app's name as the system shows it). */
+export default {
+  title: "Tavrano",
+  description:
+    "Tavrano: the Dhaka Stock Exchange's market summary, depository news and nine trading calculators.",
+};
