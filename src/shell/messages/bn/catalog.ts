@@ -18,8 +18,8 @@ const texts: Messages["catalog"] = {
   },
   "position-size": { title: "পজিশন সাইজ হিসাব", menuLabel: "শেয়ারের পজিশন সাইজ" },
   "adjust-price": {
-    title: "শেয়ারের সমন্বিত মূল্য হিসাব",
-    menuLabel: "শেয়ারের সমন্বিত মূল্য",
+    title: "শেয়ারের সমন্বয়কৃত মূল্য হিসাব",
+    menuLabel: "শেয়ারের সমন্বয়কৃত মূল্য",
   },
   netting: { title: "শেয়ার নেটিং হিসাব", menuLabel: "নেটিং ক্যালকুলেটর" },
 };
