@@ -37,7 +37,7 @@ describe("the home screen and its menu in Bengali", () => {
         .map((entry) => entry.textContent),
     ).toEqual([
       "নেটিং ক্যালকুলেটর",
-      "শেয়ারের সমন্বিত মূল্য",
+      "শেয়ারের সমন্বয়কৃত মূল্য",
       "শেয়ারের পজিশন সাইজ",
       "শেয়ারের গড় মূল্য",
       "PEG অনুপাত হিসাব",
