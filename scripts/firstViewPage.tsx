@@ -1,5 +1,8 @@
 import { renderToString } from "preact-render-to-string";
 import { HomeScreen } from "../src/app/HomeScreen.tsx";
+import type { Language } from "../src/protocol/language.ts";
+import { pageLangs, renderInLanguage } from "../src/shell/language.ts";
+import type { Messages } from "../src/shell/messages/table.ts";
 import { ScreenStack } from "../src/shell/navigator.tsx";
 import { ScreenStandIn } from "../src/shell/ScreenStandIn.tsx";
 
@@ -8,17 +11,28 @@ import { ScreenStandIn } from "../src/shell/ScreenStandIn.tsx";
  * components in the state of the app's first render: the home screen in the screen stack, both
  * cards waiting and the menu closed; and the frame of a screen on its way (the stand-in, with no
  * title yet, on the push transition's keyframes in the first view's style sheet), in the
- * stack's own route and screen boxes, for the first view's script to push.
+ * stack's own route and screen boxes, for the first view's script to push. In Bengali with the
+ * Bengali table (`bengali`) for the Bengali page, with that page's `lang`; the app's language is
+ * English again after it.
  */
-export function renderFirstView(): { home: string; frame: string } {
-  return {
-    home: renderToString(<ScreenStack root={<HomeScreen />} />),
-    frame: renderToString(
-      <div className="screen-route start-push">
-        <div className="screen">
-          <ScreenStandIn title="" />
-        </div>
-      </div>,
-    ),
-  };
+export function renderFirstView(
+  language: Language = "en",
+  bengali?: Messages,
+): { lang: string; home: string; frame: string } {
+  renderInLanguage(language, bengali);
+  try {
+    return {
+      lang: pageLangs[language],
+      home: renderToString(<ScreenStack root={<HomeScreen />} />),
+      frame: renderToString(
+        <div className="screen-route start-push">
+          <div className="screen">
+            <ScreenStandIn title="" />
+          </div>
+        </div>,
+      ),
+    };
+  } finally {
+    renderInLanguage("en");
+  }
 }

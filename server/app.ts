@@ -68,8 +68,17 @@ export function createApp({
     await next();
     c.res.headers.append("Content-Security-Policy", "sandbox; default-src 'none'");
   });
-  const page = staticFiles.appPage;
-  app.use(securityHeaders(inlineScriptHashes(page), adTagOrigin(page), inlineStyleHashes(page)));
+  // Every page's inline scripts and style sheets are allowed (each language's page has its own
+  // first view, and the Bengali one a style sheet of its own); the pages name the same ad tag.
+  const pages = staticFiles.appPages;
+  const allOf = (hashes: (page: string) => string[]) => [...new Set(pages.flatMap(hashes))];
+  app.use(
+    securityHeaders(
+      allOf(inlineScriptHashes),
+      adTagOrigin(pages[0] ?? ""),
+      allOf(inlineStyleHashes),
+    ),
+  );
 
   app.get(summaryPath, endpoints.summary);
   app.get(newsPath, endpoints.news);
