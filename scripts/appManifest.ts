@@ -1,19 +1,19 @@
 import type { ManifestOptions } from "vite-plugin-pwa";
-import { pageTitles } from "../src/app/pageHead.ts";
 import { shortcuts } from "../src/app/shortcuts.ts";
 import type { CalculatorKey } from "../src/calculators/catalog.ts";
 import type { Language } from "../src/protocol/language.ts";
+import { englishTitle } from "../src/shell/pageHead.ts";
 
 type ManifestTexts = {
-  name: string;
   description: string;
   lang: string;
   /** A shortcut's name, by its calculator (its menu entry's label). */
   shortcut: (key: CalculatorKey, english: string) => string;
 };
 
-// The Bengali manifest's texts. TO BE REPLACED: until the tables' `page` and `catalog` sections
-// hold them, they are written here; then they are read from there, as the page reads them.
+// The Bengali manifest's description and shortcuts' names. TO BE REPLACED: until the tables'
+// `page` and `catalog` sections hold them, they are written here; then they are read from
+// there, as the page reads them.
 const bengaliShortcuts: Partial<Record<CalculatorKey, string>> = {
   "adjust-price": "শেয়ারের সমন্বিত মূল্য",
   "position-size": "শেয়ারের পজিশন সাইজ",
@@ -23,14 +23,12 @@ const bengaliShortcuts: Partial<Record<CalculatorKey, string>> = {
 
 const texts: Record<Language, ManifestTexts> = {
   en: {
-    name: pageTitles.en,
     description:
       "The Dhaka Stock Exchange's market summary, the depository's news and nine trading calculators.",
     lang: "en-US",
     shortcut: (_key, english) => english,
   },
   bn: {
-    name: pageTitles.bn,
     description: "ঢাকা স্টক এক্সচেঞ্জের বাজারের সারসংক্ষেপ, ডিপোজিটরির খবর এবং লেনদেনের নয়টি ক্যালকুলেটর।",
     lang: "bn-BD",
     shortcut: (key, english) => bengaliShortcuts[key] ?? english,
@@ -39,10 +37,11 @@ const texts: Record<Language, ManifestTexts> = {
 
 /**
  * The web app manifest in `language`: the same app (one start address, one scope, the same
- * icons), named and described in that language, its shortcuts named as its menu's entries.
+ * icons), named (`name`, the page's title in that language) and described in that language, its
+ * shortcuts named as its menu's entries.
  */
-export function appManifest(language: Language): Partial<ManifestOptions> {
-  const { name, description, lang, shortcut } = texts[language];
+export function appManifest(language: Language, name = englishTitle): Partial<ManifestOptions> {
+  const { description, lang, shortcut } = texts[language];
   return {
     name,
     short_name: name,

@@ -3,14 +3,12 @@ import preact from "@preact/preset-vite";
 import { build, createServer, type Plugin, type Rollup } from "vite";
 import { pushTemplateId } from "../src/app/startMenu.ts";
 import type { Language } from "../src/protocol/language.ts";
-import type { bn } from "../src/shell/bengali.ts";
 import type { renderFirstView } from "./firstViewPage.tsx";
 import type { RenderedView } from "./languagePages.ts";
 import { materialIcons } from "./materialIcons.ts";
 
 const placeholder = "<!-- first view -->";
 const pageModule = resolve("scripts/firstViewPage.tsx");
-const bengaliTable = resolve("src/shell/messages/bn/index.ts");
 
 /**
  * The first view's script as one statement to inline: the module at `entryPath` with what it
@@ -53,8 +51,7 @@ async function renderedFirstViews(): Promise<Record<Language, RenderedView>> {
     const page = (await server.ssrLoadModule(pageModule)) as {
       renderFirstView: typeof renderFirstView;
     };
-    const table = (await server.ssrLoadModule(bengaliTable)) as { bn: typeof bn };
-    return { en: page.renderFirstView("en"), bn: page.renderFirstView("bn", table.bn) };
+    return { en: page.renderFirstView("en"), bn: page.renderFirstView("bn") };
   } finally {
     await server.close();
   }

@@ -1,9 +1,10 @@
 import { renderToString } from "preact-render-to-string";
 import { HomeScreen } from "../src/app/HomeScreen.tsx";
 import type { Language } from "../src/protocol/language.ts";
+import { bengaliTitle, bn } from "../src/shell/bengali.ts";
 import { pageLangs, renderInLanguage } from "../src/shell/language.ts";
-import type { Messages } from "../src/shell/messages/table.ts";
 import { ScreenStack } from "../src/shell/navigator.tsx";
+import { englishTitle } from "../src/shell/pageHead.ts";
 import { ScreenStandIn } from "../src/shell/ScreenStandIn.tsx";
 
 /**
@@ -12,17 +13,20 @@ import { ScreenStandIn } from "../src/shell/ScreenStandIn.tsx";
  * cards waiting and the menu closed; and the frame of a screen on its way (the stand-in, with no
  * title yet, on the push transition's keyframes in the first view's style sheet), in the
  * stack's own route and screen boxes, for the first view's script to push. In Bengali with the
- * Bengali table (`bengali`) for the Bengali page, with that page's `lang`; the app's language is
+ * Bengali table for the Bengali page, with that page's `lang` and title; the app's language is
  * English again after it.
  */
-export function renderFirstView(
-  language: Language = "en",
-  bengali?: Messages,
-): { lang: string; home: string; frame: string } {
-  renderInLanguage(language, bengali);
+export function renderFirstView(language: Language = "en"): {
+  lang: string;
+  title: string;
+  home: string;
+  frame: string;
+} {
+  renderInLanguage(language, bn);
   try {
     return {
       lang: pageLangs[language],
+      title: language === "bn" ? bengaliTitle : englishTitle,
       home: renderToString(<ScreenStack root={<HomeScreen />} />),
       frame: renderToString(
         <div className="screen-route start-push">

@@ -1,16 +1,16 @@
 import type { Plugin, Rollup } from "vite";
-import { manifestPaths, pageTitles } from "../src/app/pageHead.ts";
 import { pushTemplateId } from "../src/app/startMenu.ts";
 import type { CodeTable } from "../src/platform/codeTable.ts";
 import { codeTableId } from "../src/platform/codeTable.ts";
 import { type Language, languagePages } from "../src/protocol/language.ts";
+import { manifestPaths } from "../src/shell/pageHead.ts";
 import { appManifest } from "./appManifest.ts";
 
 /**
  * The first view's two parts as the build renders them (scripts/firstViewPage.tsx), with the
- * page's `lang` in that language.
+ * page's `lang` and title in that language.
  */
-export type RenderedView = { lang: string; home: string; frame: string };
+export type RenderedView = { lang: string; title: string; home: string; frame: string };
 
 /** The module that brings what the app needs to draw in Bengali: the texts and their faces. */
 export const bengaliModule = "/src/shell/bengali.ts";
@@ -95,7 +95,7 @@ export function bengaliPageFrom(english: string, { views, scripts, sheets }: Ben
     `<html lang="${views.bn.lang}">`,
     "<html lang>",
   );
-  page = replaceOnce(page, /<title>[^<]*<\/title>/, `<title>${pageTitles.bn}</title>`, "titles");
+  page = replaceOnce(page, /<title>[^<]*<\/title>/, `<title>${views.bn.title}</title>`, "titles");
   page = replaceOnce(
     page,
     /<meta name="description" content="[^"]*" \/>/,
@@ -133,9 +133,9 @@ export function bengaliPageFrom(english: string, { views, scripts, sheets }: Ben
 }
 
 /** The Bengali manifest, made from the English one as written: its texts Bengali, all else the same. */
-export function bengaliManifestFrom(english: string): string {
+export function bengaliManifestFrom(english: string, title: string): string {
   const manifest = JSON.parse(english) as Record<string, unknown>;
-  const { name, short_name, description, lang, shortcuts } = appManifest("bn");
+  const { name, short_name, description, lang, shortcuts } = appManifest("bn", title);
   const bengali = { ...manifest, name, short_name, description, lang, shortcuts };
   return `${JSON.stringify(bengali)}\n`;
 }
@@ -176,7 +176,7 @@ export function bengaliPage(): Plugin & { rendered(views: Record<Language, Rende
       this.emitFile({
         type: "asset",
         fileName: manifestPaths.bn.slice(1),
-        source: bengaliManifestFrom(manifest),
+        source: bengaliManifestFrom(manifest, views.bn.title),
       });
     },
   };

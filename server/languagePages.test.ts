@@ -63,10 +63,14 @@ describe("the page the server answers the app's addresses with", () => {
 
   it("gives each page, and each coding of it, its own ETag, and 304 only for its own", async () => {
     const bn = { "accept-language": "bn" };
+    const asked: Record<string, string>[] = [
+      {},
+      { "accept-encoding": "gzip" },
+      bn,
+      { ...bn, "accept-encoding": "gzip" },
+    ];
     const etags = await Promise.all(
-      [{}, { "accept-encoding": "gzip" }, bn, { ...bn, "accept-encoding": "gzip" }].map(
-        async (headers) => (await get("/", headers)).headers.get("etag"),
-      ),
+      asked.map(async (headers) => (await get("/", headers)).headers.get("etag") ?? ""),
     );
     expect(new Set(etags).size).toBe(4);
     const [englishTag = "", , bengaliTag = ""] = etags;

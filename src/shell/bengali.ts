@@ -3,3 +3,9 @@
 import "./bengaliFaces.css";
 
 export { bn } from "./messages/bn/index";
+
+/**
+ * The page's title in Bengali, as the Bengali page is built with it and as the app sets it when
+ * switched to Bengali. (Until the tables' `page` section holds a title, it is written here.)
+ */
+export const bengaliTitle = "তাভরানো";
