@@ -6,12 +6,7 @@ import { createMarketData } from "./marketData.js";
 import type { Metrics } from "./metrics.js";
 import { type PageReader, readInWorker } from "./pageReader.js";
 import { watchPages } from "./pageWatch.js";
-import {
-  adTagOrigin,
-  inlineScriptHashes,
-  inlineStyleHashes,
-  securityHeaders,
-} from "./securityHeaders.js";
+import { pageSecurityHeaders } from "./securityHeaders.js";
 import type { MarketDataSettings } from "./settingsTypes.js";
 import { createStaticFiles } from "./staticFiles.js";
 
@@ -68,17 +63,8 @@ export function createApp({
     await next();
     c.res.headers.append("Content-Security-Policy", "sandbox; default-src 'none'");
   });
-  // Every page's inline scripts and style sheets are allowed (each language's page has its own
-  // first view, and the Bengali one a style sheet of its own); the pages name the same ad tag.
-  const pages = staticFiles.appPages;
-  const allOf = (hashes: (page: string) => string[]) => [...new Set(pages.flatMap(hashes))];
-  app.use(
-    securityHeaders(
-      allOf(inlineScriptHashes),
-      adTagOrigin(pages[0] ?? ""),
-      allOf(inlineStyleHashes),
-    ),
-  );
+  // Each language's page lets its own inline scripts and style sheet in.
+  app.use(pageSecurityHeaders(staticFiles.appPages));
 
   app.get(summaryPath, endpoints.summary);
   app.get(newsPath, endpoints.news);

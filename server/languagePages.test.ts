@@ -88,11 +88,21 @@ describe("the page the server answers the app's addresses with", () => {
     );
   });
 
-  it("lets both pages' inline scripts and style sheets in", async () => {
-    const policy = (await get("/")).headers.get("content-security-policy") ?? "";
+  it("says each page's language, and lets in its own inline script and style sheet alone", async () => {
     const hash = (text: string) => `'sha256-${createHash("sha256").update(text).digest("base64")}'`;
-    for (const inline of ["1", "2"]) expect(policy).toContain(hash(inline));
-    for (const sheet of [".en{}", ".bn{}"]) expect(policy).toContain(hash(sheet));
+    const policyOf = (response: Response) => response.headers.get("content-security-policy");
+    const englishPage = await get("/");
+    const bengaliPage = await get("/capm", { cookie: "tavrano-language=bn" });
+    expect(englishPage.headers.get("content-language")).toBe("en-US");
+    expect(bengaliPage.headers.get("content-language")).toBe("bn-BD");
+    expect(policyOf(englishPage)).toContain(`script-src 'self' ${hash("1")};`);
+    expect(policyOf(englishPage)).toContain(`style-src 'self' ${hash(".en{}")};`);
+    expect(policyOf(bengaliPage)).toContain(`script-src 'self' ${hash("2")};`);
+    expect(policyOf(bengaliPage)).toContain(`style-src 'self' ${hash(".bn{}")};`);
+    // Any other answer has the English page's, as a server of one page gives.
+    const other = await get("/api/nothing");
+    expect(other.headers.get("content-language")).toBeNull();
+    expect(policyOf(other)).toContain(`script-src 'self' ${hash("1")};`);
   });
 
   it("answers English where the build has no Bengali page", async () => {

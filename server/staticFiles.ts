@@ -9,6 +9,7 @@ import {
   pageLanguageFor,
 } from "../src/protocol/language.js";
 import { chooseEncoding, type Encoding } from "./encodings.js";
+import type { AppPage } from "./securityHeaders.js";
 
 const types: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -84,8 +85,11 @@ export function buildPath(pathname: string): string | undefined {
 const isAsset = (path: string) => path.startsWith("/assets/");
 
 export type StaticFiles = {
-  /** The app's pages (index.html, and each other language's) as text, for what the server reads from them. */
-  appPages: string[];
+  /**
+   * The app's pages (index.html, then each other language's the build has), each with its
+   * `lang`, for what the server reads from them.
+   */
+  appPages: AppPage[];
   serve: (c: Context, pathname: string) => Response;
 };
 
@@ -127,9 +131,15 @@ export function createStaticFiles(buildDir: string): StaticFiles {
   const files = readBuild(root);
   const index = files.get("/index.html");
   if (!index) throw noBuild;
+  // Each page's answers say its language (Content-Language), as its <html lang> does.
+  const pageLangs = new Map<string, string>();
   const appPages = Object.values(languagePages).flatMap((path) => {
     const page = files.get(path);
-    return page ? [Buffer.from(page.body).toString("utf8")] : [];
+    if (!page) return [];
+    const html = Buffer.from(page.body).toString("utf8");
+    const lang = /<html\b[^>]*\blang="([^"]+)"/i.exec(html)?.[1] ?? "";
+    if (lang) pageLangs.set(path, lang);
+    return [{ lang, html }];
   });
 
   const serve = (c: Context, pathname: string): Response => {
@@ -156,6 +166,8 @@ export function createStaticFiles(buildDir: string): StaticFiles {
       Vary: chosen ? pageVary : "Accept-Encoding",
     });
     if (encoding) headers.set("Content-Encoding", encoding);
+    const lang = pageLangs.get(servedPath);
+    if (lang) headers.set("Content-Language", lang);
     if (c.req.header("if-none-match") === body.etag)
       return new Response(null, { status: 304, headers });
     headers.set("Content-Length", String(body.body.byteLength));
