@@ -15,10 +15,12 @@ async function showPageIn(language: Language): Promise<void> {
  * Keeps the page's title and its manifest link in the app's language as it changes, and where
  * the page came in another language than the person chose (a worker that could not read the
  * cookie offline, or Bengali texts that could not come at start), switches to the choice.
+ * Returns what stops it.
  */
-export function followPageLanguage(): void {
-  onLanguageChange((language) => void showPageIn(language).catch(() => {}));
+export function followPageLanguage(): () => void {
+  const stop = onLanguageChange((language) => void showPageIn(language).catch(() => {}));
   const chosen = chosenLanguage(document.cookie);
   if (chosen && chosen !== currentLanguage()) void chooseLanguage(chosen).catch(() => {});
   else void showPageIn(currentLanguage()).catch(() => {});
+  return stop;
 }
