@@ -62,23 +62,20 @@ describe("the Bengali page, made from the English one", () => {
     expect(pieceFiles(page, "/src/shell/bengali.ts")).toEqual(table.files);
   });
 
-  it("preloads the Bengali texts' scripts and faces and carries their sheet, in its head", () => {
+  it("preloads the Bengali texts' scripts and carries their sheet in its head, and preloads the faces once the page is in", () => {
     const head = page.slice(page.indexOf("<head>"), page.indexOf("</head>"));
-    expect(
-      [...head.matchAll(/<link rel="(modulepreload|preload)"[^>]*href="([^"]+)"/g)].map(
-        (m) => m[2],
-      ),
-    ).toEqual([
-      "/assets/bengali-1.js",
-      "/assets/numbers-2.js",
-      "/assets/noto-400.woff2",
-      "/assets/noto-700.woff2",
-    ]);
-    expect(head).toContain(
-      `<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/noto-700.woff2">`,
-    );
+    const preloads = (part: string) =>
+      [...part.matchAll(/<link rel="(?:modulepreload|preload)"[^>]*href="([^"]+)"/g)].map(
+        (m) => m[1],
+      );
+    expect(preloads(head)).toEqual(["/assets/bengali-1.js", "/assets/numbers-2.js"]);
     expect(head).toContain(`<style>${sheets[0]?.css}</style>`);
     expect(head).toContain(`<link rel="stylesheet" href="/assets/bengali-3.css" disabled />`);
+    const end = page.slice(page.lastIndexOf("</script>"), page.indexOf("</body>"));
+    expect(preloads(end)).toEqual(["/assets/noto-400.woff2", "/assets/noto-700.woff2"]);
+    expect(end).toContain(
+      `<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/noto-700.woff2">`,
+    );
   });
 
   it.each([

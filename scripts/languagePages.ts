@@ -116,19 +116,27 @@ export function bengaliPageFrom(english: string, { views, scripts, sheets }: Ben
   );
   const head = [
     ...scripts.map((src) => `<link rel="modulepreload" crossorigin href="${src}">`),
-    ...fontsOf(sheets).map(
-      (href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}">`,
-    ),
     ...sheets.map(
       ({ path, css }) =>
         `<style>${css.replace(/<\/style/gi, "<\\/style")}</style>\n    <link rel="stylesheet" href="${path}" disabled />`,
     ),
   ];
-  return replaceOnce(
+  page = replaceOnce(
     page,
     "</head>",
     `${head.map((line) => `  ${line}\n`).join("")}</head>`,
     "</head>",
+  );
+  // The faces once the whole page has come: asked for in its head, they would share the link
+  // with the page's own bytes and hold its first paint back.
+  const faces = fontsOf(sheets).map(
+    (href) => `<link rel="preload" as="font" type="font/woff2" crossorigin href="${href}">`,
+  );
+  return replaceOnce(
+    page,
+    "</body>",
+    `${faces.map((line) => `  ${line}\n`).join("")}</body>`,
+    "</body>",
   );
 }
 
