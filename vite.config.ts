@@ -3,10 +3,12 @@ import preact from "@preact/preset-vite";
 import type { Plugin } from "vite";
 import { VitePWA } from "vite-plugin-pwa";
 import { defineConfig } from "vitest/config";
+import { appManifest } from "./scripts/appManifest.ts";
 import { firstView } from "./scripts/firstView.ts";
 import { inlineEntryCss } from "./scripts/inlineCss.ts";
 import { keepPreviousAssets } from "./scripts/keepPreviousAssets.ts";
 import { labelFont } from "./scripts/labelFont.ts";
+import { bengaliPage } from "./scripts/languagePages.ts";
 import { materialIcons } from "./scripts/materialIcons.ts";
 import { menuEntryStyles } from "./scripts/menuEntryRules.ts";
 import { onDemandCode } from "./scripts/onDemandCode.ts";
@@ -14,7 +16,6 @@ import { precacheIntegrity } from "./scripts/precacheIntegrity.ts";
 import { precompress } from "./scripts/precompress.ts";
 import { firstViewPush } from "./scripts/pushKeyframes.ts";
 import { startAfterPaint } from "./scripts/startAfterPaint.ts";
-import { shortcuts } from "./src/app/shortcuts.ts";
 import { defaultTagUrl, tagOrigin, tagOriginMeta } from "./src/platform/gptTag.ts";
 
 const outDir = resolve(process.env.TAVRANO_DIST_DIR ?? "dist");
@@ -46,6 +47,9 @@ function adTagOrigin(): Plugin {
   };
 }
 
+// The Bengali page is made from the English one once that is complete.
+const bengali = bengaliPage();
+
 export default defineConfig({
   plugins: [
     materialIcons(),
@@ -56,58 +60,33 @@ export default defineConfig({
       injectRegister: null,
       registerType: "prompt",
       includeAssets: ["icons/apple-touch-icon.png"],
-      manifest: {
-        name: "Tavrano",
-        short_name: "Tavrano",
-        description:
-          "The Dhaka Stock Exchange's market summary, the depository's news and nine trading calculators.",
-        lang: "en-US",
-        start_url: "/",
-        scope: "/",
-        display: "standalone",
-        theme_color: "#9C27B0",
-        background_color: "#E0E0E0",
-        icons: [
-          { src: "/icons/icon-192.png", sizes: "192x192", type: "image/png", purpose: "any" },
-          { src: "/icons/icon-512.png", sizes: "512x512", type: "image/png", purpose: "any" },
-          {
-            src: "/icons/maskable-512.png",
-            sizes: "512x512",
-            type: "image/png",
-            purpose: "maskable",
-          },
-        ],
-        // A long press on the installed icon opens these calculators at once.
-        shortcuts: shortcuts.map(({ name, url, icon }) => ({
-          name,
-          url,
-          icons: [{ src: icon, sizes: "96x96", type: "image/png" }],
-        })),
-      },
-      workbox: {
+      manifest: appManifest("en"),
+      // The worker is our own (src/worker/sw.ts): it answers each address with the page of the
+      // person's language, which one fallback page could not.
+      strategies: "injectManifest",
+      srcDir: "src/worker",
+      filename: "sw.ts",
+      injectManifest: {
         // The app itself, its fonts (woff2 only: every browser that runs the app reads it) and
         // pictures. Market data is never cached: `/api/*` is not in the list and has no route.
+        // The Bengali faces are in the list, but the worker keeps them only for Bengali.
         globPatterns: ["**/*.{js,css,html,woff2,png,jpg,jpeg,svg,webmanifest}"],
-        // The Bengali face serves the news only, which needs the network anyway.
-        globIgnores: ["**/noto-sans-bengali-*"],
-        navigateFallback: "/index.html",
-        navigateFallbackDenylist: [/^\/api\//],
         // Each file kept with the integrity of this build's bytes: a file of another build fails
         // the install as a whole (see scripts/precacheIntegrity.ts).
         manifestTransforms: [precacheIntegrity(() => outDir)],
-        cleanupOutdatedCaches: true,
-        skipWaiting: false,
-        clientsClaim: false,
+        // One classic script, Workbox's modules included.
+        rollupFormat: "iife",
       },
     }),
     adTagOrigin(),
     labelFont(resolve("src/app/firstView.css")),
     firstViewPush(resolve("src/app/firstView.css")),
     menuEntryStyles(resolve("src/app/firstView.css")),
-    firstView(resolve("src/app/firstViewScript.ts")),
+    firstView(resolve("src/app/firstViewScript.ts"), bengali.rendered),
     inlineEntryCss(),
     startAfterPaint(),
     onDemandCode(),
+    bengali,
     // Before the compressed copies are written, after the service worker's list is made.
     keepPreviousAssets(() => outDir),
     precompress(() => outDir),

@@ -153,7 +153,8 @@ test("a worker that meets a file of another build (a deploy under way) does not 
   otherBuild = false;
   await page.evaluate(() => document.dispatchEvent(new Event("visibilitychange")));
   await expect.poll(kept, { timeout: 15_000 }).toBe("activated");
-  expect(await keptPages()).toEqual([false]);
+  // Both pages, the English and the Bengali, each of this build.
+  expect(await keptPages()).toEqual([false, false]);
   await context.setOffline(true);
   await page.reload();
   await expect(page.getByRole("heading", { name: "Today's Market Summary" })).toBeVisible();

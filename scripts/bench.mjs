@@ -133,6 +133,7 @@ async function main() {
     const { dir, temporary } = await prepareBuild();
     if (temporary) removeOnExit.push(dir);
     const sizes = bundleSizes(dir);
+    const bengaliSizes = bundleSizes(dir, "/index.bn.html");
 
     const page = marketPage();
     const blankPath = join(dir, "bench-blank.html");
@@ -177,14 +178,21 @@ async function main() {
     const tlsBrowser = front ? await launchBrowser([front.trust]) : undefined;
     if (tlsBrowser) cleanup.push(() => tlsBrowser.close());
 
-    log(`Cold starts: ${runs} of the app and ${runs} of the blank page, alternating`);
+    log(
+      `Cold starts: ${runs} of the app, ${runs} of the blank page and ${runs} of the app on a phone in Bengali, in turn`,
+    );
     const app = [];
     const blank = [];
+    const bengali = [];
     for (let i = 0; i < runs; i++) {
       app.push(await coldStartApp(browser, `${base}/`));
       blank.push(await coldStartBlank(browser, `${base}/bench-blank.html`));
+      // A phone whose language is Bengali: the server answers it with the Bengali page.
+      bengali.push(await coldStartApp(browser, `${base}/`, "bn-BD"));
+      if (app[i].lang !== "en-US" || bengali[i].lang !== "bn-BD")
+        throw new Error(`the pages came as ${app[i].lang} and ${bengali[i].lang}`);
       log(
-        `  run ${i + 1}: app first paint ${ms(app[i].fcp)}, menu open ${ms(app[i].menuOpen)}, labels readable ${ms(app[i].usable)}, largest paint ${ms(app[i].lcp?.time)} (${app[i].lcp?.element}); blank first paint ${ms(blank[i].fcp)}`,
+        `  run ${i + 1}: app first paint ${ms(app[i].fcp)}, menu open ${ms(app[i].menuOpen)}, labels readable ${ms(app[i].usable)}, largest paint ${ms(app[i].lcp?.time)} (${app[i].lcp?.element}); blank first paint ${ms(blank[i].fcp)}; in Bengali first paint ${ms(bengali[i].fcp)}, menu open ${ms(bengali[i].menuOpen)}, labels readable ${ms(bengali[i].usable)}`,
       );
     }
 
@@ -286,6 +294,11 @@ async function main() {
     const menuOpen = median(app.map((r) => r.menuOpen));
     const usable = median(app.map((r) => r.usable));
     const fcpRatio = median(app.map((r, i) => ratio(r.fcp, blank[i].fcp)));
+    const bengaliFcp = median(bengali.map((r) => r.fcp));
+    const bengaliMenuOpen = median(bengali.map((r) => r.menuOpen));
+    const bengaliUsable = median(bengali.map((r) => r.usable));
+    const bengaliFcpRatio = median(bengali.map((r, i) => ratio(r.fcp, blank[i].fcp)));
+    const bengaliUsableRatio = median(bengali.map((r, i) => ratio(r.usable, blank[i].fcp)));
     const menuRatio = median(app.map((r, i) => ratio(r.menuOpen, blank[i].fcp)));
     const usableRatio = median(app.map((r, i) => ratio(r.usable, blank[i].fcp)));
     const calculator = median(journeys.map((j) => j.calculator));
@@ -316,6 +329,15 @@ async function main() {
       row("1. Menu open ÷ blank first paint", menuRatio, times(menuRatio)),
       row("1. Usable (labels readable after the first tap), app", usable, ms(usable)),
       row("1. Usable ÷ blank first paint", usableRatio, times(usableRatio), "≤ 1.60×", atMost(1.6)),
+      row("1. First contentful paint, app in Bengali (phone in bn-BD)", bengaliFcp, ms(bengaliFcp)),
+      row("1. First paint in Bengali ÷ blank", bengaliFcpRatio, times(bengaliFcpRatio)),
+      row("1. Menu open in Bengali", bengaliMenuOpen, ms(bengaliMenuOpen)),
+      row("1. Usable in Bengali (labels readable)", bengaliUsable, ms(bengaliUsable)),
+      row(
+        "1. Usable in Bengali ÷ blank first paint",
+        bengaliUsableRatio,
+        times(bengaliUsableRatio),
+      ),
       row("1. Warm start first paint", warmFcp, ms(warmFcp)),
       row("1. Warm start menu open", warmMenuOpen, ms(warmMenuOpen)),
       row(
@@ -366,6 +388,9 @@ async function main() {
       ),
       row("2. Home screen initial JS, gzip", sizes.js, kb(sizes.js), "≤ 20 KB", atMost(20 * 1024)),
       row("2. Home screen initial CSS, gzip", sizes.css, kb(sizes.css)),
+      row("2. Bengali page initial JS, gzip", bengaliSizes.js, kb(bengaliSizes.js)),
+      row("2. Bengali page initial CSS, gzip", bengaliSizes.css, kb(bengaliSizes.css)),
+      row("2. Bengali page preloaded faces (woff2)", bengaliSizes.fonts, kb(bengaliSizes.fonts)),
       row(
         "2. Largest on-demand chunk, gzip",
         sizes.largest.bytes,

@@ -2,7 +2,9 @@ import { resolve } from "node:path";
 import preact from "@preact/preset-vite";
 import { build, createServer, type Plugin, type Rollup } from "vite";
 import { pushTemplateId } from "../src/app/startMenu.ts";
+import type { Language } from "../src/protocol/language.ts";
 import type { renderFirstView } from "./firstViewPage.tsx";
+import type { RenderedView } from "./languagePages.ts";
 import { materialIcons } from "./materialIcons.ts";
 
 const placeholder = "<!-- first view -->";
@@ -31,11 +33,11 @@ export async function firstViewScript(entryPath: string): Promise<string> {
 }
 
 /**
- * The app's own components rendered to markup (scripts/firstViewPage.tsx), loaded the way a
- * static page generator loads them: through a Vite server of the build's own kind (the icons'
- * modules, Preact's JSX), run in Node, with no window.
+ * The app's own components rendered to markup (scripts/firstViewPage.tsx) in each language,
+ * loaded the way a static page generator loads them: through a Vite server of the build's own
+ * kind (the icons' modules, Preact's JSX), run in Node, with no window.
  */
-async function renderedFirstView(): Promise<ReturnType<typeof renderFirstView>> {
+async function renderedFirstViews(): Promise<Record<Language, RenderedView>> {
   const server = await createServer({
     configFile: false,
     mode: "production",
@@ -49,7 +51,7 @@ async function renderedFirstView(): Promise<ReturnType<typeof renderFirstView>> 
     const page = (await server.ssrLoadModule(pageModule)) as {
       renderFirstView: typeof renderFirstView;
     };
-    return page.renderFirstView();
+    return { en: page.renderFirstView("en"), bn: page.renderFirstView("bn") };
   } finally {
     await server.close();
   }
@@ -60,19 +62,25 @@ async function renderedFirstView(): Promise<ReturnType<typeof renderFirstView>> 
  * its first render draws it (both cards waiting, the menu closed), the frame a calculator tapped
  * before the app has started grows in with (a template), and the small script that makes the
  * menu work meanwhile. The script is inline, so it runs as soon as the view is parsed; the server
- * allows it by its hash.
+ * allows it by its hash. The page is the English one; the first view in both languages goes to
+ * `rendered`, which makes the Bengali page from the English one (scripts/languagePages.ts).
  */
-export function firstView(scriptEntryPath: string): Plugin {
+export function firstView(
+  scriptEntryPath: string,
+  rendered: (views: Record<Language, RenderedView>) => void,
+): Plugin {
   return {
     name: "tavrano-first-view",
     transformIndexHtml: {
       order: "pre",
       async handler(html) {
         if (!html.includes(placeholder)) throw new Error(`index.html has no ${placeholder}`);
-        const [script, view] = await Promise.all([
+        const [script, views] = await Promise.all([
           firstViewScript(scriptEntryPath),
-          renderedFirstView(),
+          renderedFirstViews(),
         ]);
+        rendered(views);
+        const view = views.en;
         const frame = `<template id="${pushTemplateId}">${view.frame}</template>`;
         return html.replace(placeholder, () => `${view.home}${frame}<script>${script}</script>`);
       },

@@ -34,4 +34,11 @@ describe("the page's first view, rendered from the app's components", () => {
     expect(frame).toContain(`<h1 class="calculator-title"></h1>`);
     expect(frame).toContain(`aria-label="Loading the screen"`);
   });
+
+  it("is rendered in Bengali for the Bengali page, with its lang and title, and in English again after", () => {
+    const bengali = renderFirstView("bn");
+    expect([bengali.lang, bengali.title]).toEqual(["bn-BD", "তাভরানো"]);
+    expect(bengali.home.match(/role="menuitem"/g)).toHaveLength(10);
+    expect(renderFirstView()).toEqual({ lang: "en-US", title: "Tavrano", home, frame });
+  });
 });

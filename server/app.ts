@@ -6,12 +6,7 @@ import { createMarketData } from "./marketData.js";
 import type { Metrics } from "./metrics.js";
 import { type PageReader, readInWorker } from "./pageReader.js";
 import { watchPages } from "./pageWatch.js";
-import {
-  adTagOrigin,
-  inlineScriptHashes,
-  inlineStyleHashes,
-  securityHeaders,
-} from "./securityHeaders.js";
+import { pageSecurityHeaders } from "./securityHeaders.js";
 import type { MarketDataSettings } from "./settingsTypes.js";
 import { createStaticFiles } from "./staticFiles.js";
 
@@ -68,8 +63,8 @@ export function createApp({
     await next();
     c.res.headers.append("Content-Security-Policy", "sandbox; default-src 'none'");
   });
-  const page = staticFiles.appPage;
-  app.use(securityHeaders(inlineScriptHashes(page), adTagOrigin(page), inlineStyleHashes(page)));
+  // Each language's page lets its own inline scripts and style sheet in.
+  app.use(pageSecurityHeaders(staticFiles.appPages));
 
   app.get(summaryPath, endpoints.summary);
   app.get(newsPath, endpoints.news);

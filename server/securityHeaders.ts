@@ -132,3 +132,25 @@ export function securityHeaders(
     for (const [name, value] of Object.entries(values)) c.res.headers.set(name, value);
   };
 }
+
+/** One of the app's pages, by its language (its `<html lang>`) and its text. */
+export type AppPage = { lang: string; html: string };
+
+/**
+ * The security headers of a server of several pages, one per language: each page's answer
+ * (told by its `Content-Language`) lets in its own inline scripts and style sheets alone, and
+ * every other answer those of the first page, as a server of one page does. The ad network's
+ * tag is the one the first page names (every page of a build names the same).
+ */
+export function pageSecurityHeaders(pages: readonly AppPage[]): MiddlewareHandler {
+  const adTag = adTagOrigin(pages[0]?.html ?? "");
+  const valuesOf = (html: string) =>
+    headerValues(inlineScriptHashes(html), adTag, inlineStyleHashes(html));
+  const byLanguage = new Map(pages.map(({ lang, html }) => [lang, valuesOf(html)]));
+  const otherwise = valuesOf(pages[0]?.html ?? "");
+  return async (c, next) => {
+    await next();
+    const values = byLanguage.get(c.res.headers.get("content-language") ?? "") ?? otherwise;
+    for (const [name, value] of Object.entries(values)) c.res.headers.set(name, value);
+  };
+}

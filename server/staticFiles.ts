@@ -2,7 +2,14 @@ import { createHash } from "node:crypto";
 import { readdirSync, readFileSync, realpathSync, statSync } from "node:fs";
 import { extname, join, relative, sep } from "node:path";
 import type { Context } from "hono";
+import {
+  acceptedLanguage,
+  type Language,
+  languagePages,
+  pageLanguageFor,
+} from "../src/protocol/language.js";
 import { chooseEncoding, type Encoding } from "./encodings.js";
+import type { AppPage } from "./securityHeaders.js";
 
 const types: Record<string, string> = {
   ".html": "text/html; charset=utf-8",
@@ -78,16 +85,39 @@ export function buildPath(pathname: string): string | undefined {
 const isAsset = (path: string) => path.startsWith("/assets/");
 
 export type StaticFiles = {
-  /** The app's page (index.html) as text, for what the server reads from it. */
-  appPage: string;
+  /**
+   * The app's pages (index.html, then each other language's the build has), each with its
+   * `lang`, for what the server reads from them.
+   */
+  appPages: AppPage[];
   serve: (c: Context, pathname: string) => Response;
 };
 
 /**
+ * What an answer with the app's page depends on, besides the path: the coding, and the language
+ * chosen from the cookie, else from Accept-Language.
+ */
+const pageVary = "Accept-Encoding, Cookie, Accept-Language";
+
+/**
+ * The page of the language a request asks for: the person's choice (the language cookie), else
+ * the language its Accept-Language puts first; English where the build has no page for it.
+ */
+function pageFor(c: Context, files: Map<string, StaticFile>): string {
+  const language: Language = pageLanguageFor(
+    c.req.header("cookie"),
+    acceptedLanguage(c.req.header("accept-language")),
+  );
+  const path = languagePages[language];
+  return files.has(path) ? path : languagePages.en;
+}
+
+/**
  * Serves the build from memory, read once at start (restart the server after a new build):
  * hashed assets for a year, everything else revalidated, pre-compressed bodies where accepted.
- * An unknown path is a screen of the app and gets index.html, but a missing asset is a 404.
- * A folder that is missing, or holds no index.html, is no build: the server does not start.
+ * `/` and any unknown path are the app (a screen of it) and get the page of the person's
+ * language, but a missing asset is a 404. A folder that is missing, or holds no index.html, is no
+ * build: the server does not start.
  */
 export function createStaticFiles(buildDir: string): StaticFiles {
   const noBuild = new Error(`there is no build in ${buildDir} (no index.html): run npm run build`);
@@ -101,13 +131,23 @@ export function createStaticFiles(buildDir: string): StaticFiles {
   const files = readBuild(root);
   const index = files.get("/index.html");
   if (!index) throw noBuild;
-  const appPage = Buffer.from(index.body).toString("utf8");
+  // Each page's answers say its language (Content-Language), as its <html lang> does.
+  const pageLangs = new Map<string, string>();
+  const appPages = Object.values(languagePages).flatMap((path) => {
+    const page = files.get(path);
+    if (!page) return [];
+    const html = Buffer.from(page.body).toString("utf8");
+    const lang = /<html\b[^>]*\blang="([^"]+)"/i.exec(html)?.[1] ?? "";
+    if (lang) pageLangs.set(path, lang);
+    return [{ lang, html }];
+  });
 
   const serve = (c: Context, pathname: string): Response => {
-    const path = pathname === "/" ? "/index.html" : buildPath(pathname);
+    const path = pathname === "/" ? undefined : buildPath(pathname);
     const found = path === undefined ? undefined : files.get(path);
     if (!found && isAsset(pathname)) return c.text("Not found", 404);
-    const servedPath = found ? (path as string) : "/index.html";
+    const chosen = !found;
+    const servedPath = found ? (path as string) : pageFor(c, files);
     const file = found ?? files.get(servedPath);
     if (!file) return c.text("Not found", 404);
 
@@ -123,14 +163,16 @@ export function createStaticFiles(buildDir: string): StaticFiles {
       "Content-Type": type,
       "Cache-Control": isAsset(servedPath) ? "public, max-age=31536000, immutable" : "no-cache",
       ETag: body.etag,
-      Vary: "Accept-Encoding",
+      Vary: chosen ? pageVary : "Accept-Encoding",
     });
     if (encoding) headers.set("Content-Encoding", encoding);
+    const lang = pageLangs.get(servedPath);
+    if (lang) headers.set("Content-Language", lang);
     if (c.req.header("if-none-match") === body.etag)
       return new Response(null, { status: 304, headers });
     headers.set("Content-Length", String(body.body.byteLength));
     if (c.req.method === "HEAD") return new Response(null, { status: 200, headers });
     return new Response(body.body, { status: 200, headers });
   };
-  return { appPage, serve };
+  return { appPages, serve };
 }

@@ -31,9 +31,12 @@ export async function launchBrowser(args = []) {
   return chromium.launch({ executablePath, args: [...chromiumArgs, loopbackOnly, ...args] });
 }
 
-/** A fresh context (empty cache, no service worker) with one page, slowed like a phone. */
-async function phonePage(browser, { network }) {
-  const context = await browser.newContext(phone);
+/**
+ * A fresh context (empty cache, no service worker) with one page, slowed like a phone; the
+ * phone's language is `locale` (the server answers a phone in Bengali with the Bengali page).
+ */
+async function phonePage(browser, { network, locale = phone.locale }) {
+  const context = await browser.newContext({ ...phone, locale });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 4 });
@@ -265,15 +268,19 @@ async function firstCalculator(page, cdp, url) {
 }
 
 /**
- * One cold start of the app (empty cache, no service worker): first contentful paint, the
- * largest paint before the first tap, the menu drawn open and *usable* (its labels readable)
- * after the first tap on the painted menu button.
+ * One cold start of the app (empty cache, no service worker) on a phone in `locale`: first
+ * contentful paint, the largest paint before the first tap, the menu drawn open and *usable*
+ * (its labels readable) after the first tap on the painted menu button, and the page's `lang`.
  */
-export async function coldStartApp(browser, url) {
-  const { context, page, cdp } = await phonePage(browser, { network: true });
+export async function coldStartApp(browser, url, locale = phone.locale) {
+  const { context, page, cdp } = await phonePage(browser, { network: true, locale });
   try {
     const start = await startAndOpenMenu(page, cdp, url);
-    return { ...start, lcp: await page.evaluate(() => window.__benchMenu.lcp) };
+    return {
+      ...start,
+      lcp: await page.evaluate(() => window.__benchMenu.lcp),
+      lang: await page.evaluate(() => document.documentElement.lang),
+    };
   } finally {
     await context.close();
   }

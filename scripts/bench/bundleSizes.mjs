@@ -55,15 +55,24 @@ export function inlineCode(html) {
   return { scripts: of("script"), styles: of("style") };
 }
 
+/** The fonts an HTML page preloads (`<link rel="preload" as="font">`), as root paths. */
+export function preloadedFonts(html) {
+  return (html.match(/<link\b[^>]*>/gi) ?? [])
+    .filter((tag) => /\srel="preload"/i.test(tag) && /\sas="font"/i.test(tag))
+    .map((tag) => tag.match(/\shref="([^"]+)"/i)?.[1] ?? "")
+    .filter((url) => url.startsWith("/"));
+}
+
 /**
- * Gzip sizes of the build: the JavaScript and CSS the home screen loads at start, its own files
- * (listed) and what index.html carries inline, and the largest JavaScript file that only loads
+ * Gzip sizes of the build: the JavaScript and CSS the home screen loads at start from `page`
+ * (index.html, or another language's page), its own files (listed) and what the page carries
+ * inline, the bytes of the fonts it preloads, and the largest JavaScript file that only loads
  * on demand.
  */
-export function bundleSizes(buildDir) {
+export function bundleSizes(buildDir, page = "/index.html") {
   const read = (path) => readFileSync(join(buildDir, ...path.split("/").filter(Boolean)));
   const initial = new Set();
-  const html = read("/index.html").toString("utf8");
+  const html = read(page).toString("utf8");
   const queue = htmlReferences(html);
   while (queue.length) {
     const path = queue.shift();
@@ -89,5 +98,6 @@ export function bundleSizes(buildDir) {
     const bytes = gzipBytes(read(path));
     if (bytes > largest.bytes) largest = { path, bytes };
   }
-  return { js, css, initial: [...initial], largest };
+  const fonts = preloadedFonts(html).reduce((sum, path) => sum + read(path).length, 0);
+  return { js, css, fonts, initial: [...initial], largest };
 }

@@ -74,4 +74,32 @@ describe("bundleSizes", () => {
     expect(sizes.css).toBe(gz("assets/index.css") + inline("h1{color:red}"));
     expect(sizes.largest).toEqual({ path: "/assets/Big.js", bytes: gz("assets/Big.js") });
   });
+
+  it("counts another language's page with what it preloads: its extra code and the faces' bytes", () => {
+    dir = mkdtempSync(join(tmpdir(), "bench-sizes-"));
+    mkdirSync(join(dir, "assets"));
+    const files: Record<string, string> = {
+      "index.html": '<link rel="modulepreload" href="/assets/index.js">',
+      "index.bn.html":
+        '<link rel="modulepreload" href="/assets/index.js"><link rel="modulepreload" crossorigin href="/assets/bengali.js">' +
+        '<link rel="preload" as="font" type="font/woff2" crossorigin href="/assets/face-400.woff2">' +
+        '<style>@font-face{src:url(/assets/face-400.woff2)}</style><link rel="stylesheet" href="/assets/bengali.css" disabled />',
+      "assets/index.js": "export const a=1;",
+      "assets/bengali.js": 'export const bn={title:"তাভরানো"};',
+      "assets/bengali.css": "@font-face{src:url(/assets/face-400.woff2)}",
+      "assets/face-400.woff2": "x".repeat(1234),
+    };
+    for (const [path, text] of Object.entries(files)) writeFileSync(join(dir, path), text);
+
+    const gz = (path: string) => gzipBytes(Buffer.from(files[path] ?? ""));
+    const english = bundleSizes(dir);
+    const bengali = bundleSizes(dir, "/index.bn.html");
+    expect(english).toMatchObject({ js: gz("assets/index.js"), css: 0, fonts: 0 });
+    expect(bengali.initial.sort()).toEqual(["/assets/bengali.js", "/assets/index.js"]);
+    expect(bengali).toMatchObject({
+      js: gz("assets/index.js") + gz("assets/bengali.js"),
+      css: gzipBytes(Buffer.from("@font-face{src:url(/assets/face-400.woff2)}")),
+      fonts: 1234,
+    });
+  });
 });

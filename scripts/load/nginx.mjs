@@ -232,6 +232,50 @@ async function tlsProbe(origin, plain, ca) {
   }
 }
 
+/** The `lang` of the app's page at `origin`, asked with `headers`, and nginx's cache status. */
+function pageLanguage(origin, ca, headers) {
+  return new Promise((done, fail) => {
+    const req = httpsGet(`${origin}/`, { ca, headers }, (response) => {
+      let body = "";
+      response.setEncoding("utf8");
+      response.on("data", (chunk) => {
+        body += chunk;
+      });
+      response.once("end", () =>
+        done({
+          lang: /<html lang="([^"]+)">/.exec(body)?.[1],
+          cache: response.headers["tavrano-cache"],
+        }),
+      );
+    });
+    req.once("error", fail);
+  });
+}
+
+/**
+ * The app's page through nginx's cache, asked by phones of both languages and choices within
+ * the second it is kept: each must get the page of its own language, from the cache on its
+ * second asking. Returns what went wrong, or nothing.
+ */
+async function languageProbe(origin, ca) {
+  const asked = [
+    [{ "accept-language": "bn-BD,bn;q=0.9" }, "bn-BD"],
+    [{ "accept-language": "en-US,en;q=0.9" }, "en-US"],
+    [{ "accept-language": "en-US,en;q=0.9", cookie: "tavrano-language=bn" }, "bn-BD"],
+    [{ "accept-language": "bn-BD,bn;q=0.9", cookie: "a=1; tavrano-language=en" }, "en-US"],
+    [{}, "en-US"],
+  ];
+  const wrong = [];
+  for (const round of ["first", "again"])
+    for (const [headers, lang] of asked) {
+      const got = await pageLanguage(origin, ca, headers);
+      if (got.lang !== lang) wrong.push(`${JSON.stringify(headers)} got ${got.lang} (${round})`);
+      if (round === "again" && got.cache !== "HIT")
+        wrong.push(`${JSON.stringify(headers)} again: ${got.cache ?? "no cache status"}`);
+    }
+  return wrong;
+}
+
 /** The statuses of nginx's failed answers, from its access log: `502×64317 504×3`. */
 async function failedStatuses(folder) {
   const counts = {};
@@ -466,6 +510,12 @@ export async function nginxScenarios({
       probe.location === wanted;
     const tls = `HTTP/2 over TLS ${probe.status}, HSTS ${probe.hsts ?? "none"}, http → ${probe.redirect} ${probe.location}`;
     check(tlsOk, `10: ${tls}`);
+    const languages = await languageProbe(origin, certificate.pem);
+    const pages =
+      languages.length === 0
+        ? "the page of each language and choice, from the cache on its second asking"
+        : `pages of the wrong language or not cached: ${languages.join("; ")}`;
+    check(languages.length === 0, `10: ${pages}`);
     const seconds = 20;
     const { result, ok, figures } = await exchangeFetches(upstream, () =>
       fullRate(found.wrk, folder, origin, asset, seconds),
@@ -473,7 +523,7 @@ export async function nginxScenarios({
     const shown = await fullRateFigures(folder, result);
     rows.push({
       measurement: `10. nginx (stock nginx.conf, https) + ${processes} processes, 1,000 connections at full rate (wrk) for ${seconds} s (cache ${cacheSeconds} s)`,
-      figures: `${shown.failed}; ${figures}; ${shown.answers}; ${tls}`,
+      figures: `${shown.failed}; ${figures}; ${shown.answers}; ${tls}; ${pages}`,
     });
     check(ok, `10: ${figures}`);
     check(result.failed === 0, `10: ${result.failed} failed answers`);

@@ -39,14 +39,24 @@ const findNginx = () =>
     (path) => spawnSync(path, ["-v"]).status === 0,
   );
 
-/** What a build's service worker keeps, by the cache key Workbox gives each entry. */
+/**
+ * What a build's service worker keeps, by the cache key Workbox gives each entry, and the text
+ * of each page it keeps (one per language) by its key.
+ */
 function precacheKeys(dist) {
   const script = readFileSync(join(dist, "sw.js"), "utf8");
   const keys = new Set();
-  for (const [, url, revision] of script.matchAll(/url:"([^"]+)",revision:(?:null|"([^"]+)")/g)) {
-    keys.add(revision ? `/${url}?__WB_REVISION__=${revision}` : `/${url}`);
+  const pages = new Map();
+  // Each entry of the list written into the worker, its fields in whatever order.
+  for (const [entry] of script.matchAll(/\{[^{}]*"?url"?:"[^"]+"[^{}]*\}/g)) {
+    const url = /"?url"?:"([^"]+)"/.exec(entry)?.[1] ?? "";
+    const revision = /"?revision"?:"([^"]+)"/.exec(entry)?.[1];
+    const key = revision ? `/${url}?__WB_REVISION__=${revision}` : `/${url}`;
+    keys.add(key);
+    if (url.endsWith(".html")) pages.set(key, readFileSync(join(dist, url), "utf8"));
   }
-  return { keys, page: readFileSync(join(dist, "index.html"), "utf8") };
+  if (pages.size === 0) throw new Error(`no page in the list of ${dist}/sw.js`);
+  return { keys, pages };
 }
 
 /**
@@ -57,12 +67,11 @@ function ofBothBuilds(kept, before, after) {
   const only = (build, other) =>
     kept.some(({ key, page }) => {
       if (!build.keys.has(key) || other.keys.has(key)) return false;
-      return page === undefined || page === build.page;
+      return page === undefined || page === build.pages.get(key);
     });
   const wrongPage = kept.some(
     ({ key, page }) =>
-      page !== undefined &&
-      page !== (after.keys.has(key) ? after.page : before.keys.has(key) ? before.page : page),
+      page !== undefined && page !== (after.pages.get(key) ?? before.pages.get(key) ?? page),
   );
   return (only(before, after) && only(after, before)) || wrongPage;
 }

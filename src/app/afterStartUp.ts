@@ -1,6 +1,7 @@
 import { loadFont } from "../platform/fonts";
 import { whenIdle } from "../platform/idle";
 import { onResume, tryUntilDone } from "../platform/resume";
+import { keepToChoice } from "./pageLanguage";
 import { calculatorScreens } from "./screens";
 
 /** The web fonts the calculators set their texts in. */
@@ -14,7 +15,8 @@ function whenLoaded(run: () => void): void {
 }
 
 /**
- * What waits until the home screen stands and is idle, one piece at a time so that none of it
+ * The page's title and manifest follow the app's language from now on. What waits until the
+ * home screen stands and is idle, one piece at a time so that none of it
  * holds up a tap: each calculator's code and the About dialog's, so that a screen pushed later
  * never waits for them, and their fonts, so that none changes in sight; last the service worker,
  * whose first install fetches the whole app and must not compete with the first view's own
@@ -22,6 +24,7 @@ function whenLoaded(run: () => void): void {
  * network dropped while it was installing).
  */
 export function afterStartUp(): void {
+  keepToChoice();
   const steps: (() => Promise<unknown>)[] = [
     ...Object.values(calculatorScreens).map((screen) => screen.preload),
     () => import("./onDemand").then((code) => code.loadAboutDialog()),

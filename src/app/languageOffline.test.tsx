@@ -5,7 +5,7 @@ import { ScreenStack } from "../shell/navigator";
 import { HomeScreen } from "./HomeScreen";
 
 // The Bengali texts cannot come: the phone is offline and they were never fetched.
-vi.mock("../shell/messages/bn/index", () => {
+vi.mock("../shell/bengali", () => {
   throw new TypeError("Failed to fetch dynamically imported module");
 });
 vi.mock("../market/MarketSummaryService", () => ({

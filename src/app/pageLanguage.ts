@@ -1,18 +1,30 @@
-import type { Language } from "../protocol/language";
-import { currentLanguage, onLanguageChange, textsNow } from "../shell/language";
+import { chosenLanguage, type Language } from "../protocol/language";
+import { chooseLanguage, currentLanguage, onLanguageChange, textsNow } from "../shell/language";
 import english from "../shell/messages/en/page";
+import { manifestPaths } from "../shell/pageHead";
 
 /**
  * What the page itself shows in the app's language, beyond the screens (which redraw
- * themselves): its title, the name in the task switcher. The page's `lang` is set with the
- * language itself. Called at start and at every change of language.
+ * themselves): its title (the name in the task switcher) and its manifest. The page's `lang` is
+ * set with the language itself.
  */
-export function pageLanguageChanged(_language: Language): void {
+export function showPageIn(language: Language): void {
   document.title = textsNow("page", english).title;
+  const manifest = document.querySelector<HTMLLinkElement>('link[rel="manifest"]');
+  if (manifest) manifest.setAttribute("href", manifestPaths[language]);
 }
 
-/** The page in the app's language now, and at every change from now on; returns what stops it. */
+/** The page's title in the app's language now, and at every change from now on. */
 export function followLanguage(): () => void {
-  pageLanguageChanged(currentLanguage());
-  return onLanguageChange(pageLanguageChanged);
+  showPageIn(currentLanguage());
+  return onLanguageChange(showPageIn);
+}
+
+/**
+ * Where the page came in another language than the person chose (a worker that could not read
+ * the cookie offline, or Bengali texts that could not come at start), switches to the choice.
+ */
+export function keepToChoice(): void {
+  const chosen = chosenLanguage(document.cookie);
+  if (chosen && chosen !== currentLanguage()) void chooseLanguage(chosen).catch(() => {});
 }

@@ -65,6 +65,22 @@ describe("a piece of code loaded on demand", () => {
     expect(load).toHaveBeenCalledTimes(1);
   });
 
+  it("asks for no style sheet the page carries inline (a disabled link to it), and the rest as ever", async () => {
+    const asked = network(() => "ok");
+    const carried = document.createElement("link");
+    carried.rel = "stylesheet";
+    carried.setAttribute("href", "/assets/frame-c.css");
+    carried.setAttribute("disabled", "");
+    document.head.append(carried);
+    try {
+      const { loadOnDemand } = await loader();
+      await loadOnDemand("/src/Screen.tsx", async () => ({}));
+      expect(asked).toEqual(["/assets/Screen-a.js", "/assets/frame-b.js", "/assets/face.woff2"]);
+    } finally {
+      carried.remove();
+    }
+  });
+
   it("fails without importing when a file does not come, and the next call asks anew and loads", async () => {
     let online = false;
     const asked = network((url) => (online || url.endsWith(".woff2") ? "ok" : "offline"));

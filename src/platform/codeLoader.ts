@@ -56,11 +56,21 @@ function addStyleSheets(files: readonly string[]): Promise<unknown> {
   );
 }
 
+/**
+ * Whether the page carries `file`, a style sheet, itself: the build put it inline, leaving a
+ * disabled link to it (which loads nothing) to say so.
+ */
+function carriedByPage(file: string): boolean {
+  if (!file.endsWith(".css") || typeof document === "undefined") return false;
+  const links = document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"][disabled]');
+  return [...links].some((link) => link.getAttribute("href") === file);
+}
+
 async function attempt<M>(key: string, load: () => Promise<M>, state: State): Promise<M> {
   const piece = pieceOf(key);
   // Where the page has no table (the development server, a test), the browser loads it alone.
   if (!piece) return load();
-  await fetchCode(piece.files);
+  await fetchCode(piece.files.filter((file) => !carriedByPage(file)));
   if (state.anew === 0) {
     try {
       return await load();

@@ -16,9 +16,12 @@ const listeners = new Set<(language: Language) => void>();
 
 export const currentLanguage = (): Language => current;
 
-/** Fetches the Bengali texts (once); the app has them before it draws anything in Bengali. */
+/**
+ * Fetches the Bengali texts and their faces (once); the app has them before it draws anything in
+ * Bengali.
+ */
 export async function loadBengali(): Promise<void> {
-  bengali ??= (await import("./messages/bn/index")).bn;
+  bengali ??= (await import("./bengali")).bn;
 }
 
 /**
@@ -48,6 +51,16 @@ export async function chooseLanguage(language: Language): Promise<void> {
   current = language;
   document.documentElement.lang = pageLangs[language];
   for (const listener of listeners) listener(language);
+}
+
+/**
+ * For the build's first view only (scripts/firstViewPage.tsx), which renders the app's components
+ * in Node, where no page says the language: renders from now on in `language`, from `table` in
+ * Bengali. The app itself never calls it; it follows its page and `chooseLanguage`.
+ */
+export function renderInLanguage(language: Language, table?: Messages): void {
+  current = language;
+  if (table) bengali = table;
 }
 
 /** Calls `listener` at every change of language; returns what stops it. */

@@ -8,7 +8,12 @@ import CapmScreen from "../capm/CapmScreen";
 
 describe("the calculator frame in Bengali", () => {
   it.each<[string, ComponentType, string, string[]]>([
-    ["adjusted price", AdjustPriceScreen, "শেয়ারের সমন্বয়কৃত মূল্য হিসাব", ["ফিরে যান", "শেয়ার করুন", "তথ্য"]],
+    [
+      "adjusted price",
+      AdjustPriceScreen,
+      "শেয়ারের সমন্বয়কৃত মূল্য হিসাব",
+      ["ফিরে যান", "শেয়ার করুন", "তথ্য"],
+    ],
     ["CAPM", CapmScreen, "CAPM দিয়ে RRR নির্ণয়", ["ফিরে যান", "তথ্য"]],
   ])("the %s screen's bar: its title and its buttons", async (_, Screen, title, buttons) => {
     vi.spyOn(console, "log").mockImplementation(() => {});
