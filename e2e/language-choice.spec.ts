@@ -93,8 +93,7 @@ for (const [orientation, viewport] of [
       await expect(homeHeading(page)).toBeVisible();
     });
 
-    // Until the server picks the page by the cookie, a reload serves the English page.
-    test.fixme("a reload keeps বাংলা", async ({ page }) => {
+    test("a reload keeps বাংলা", async ({ page }) => {
       await page.goto("/");
       await appStarted(page);
       await openAbout(page, "Menu", "About me");
