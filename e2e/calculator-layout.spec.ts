@@ -10,7 +10,7 @@ import {
   type Box,
   columnBoxes,
   cutLabels,
-  fieldFits,
+  expectSoundLayout,
   labelGaps,
   overlaps,
   scrollToEnd,
@@ -28,37 +28,6 @@ async function calculateWithTwelves(page: Page): Promise<void> {
   if (await calculate.count()) await calculate.click();
   else await page.getByRole("radio", { name: "Uptrend" }).check();
   await finishTransitions(page);
-}
-
-/**
- * No two things drawn in the column lie on one another or past the screen's sides, and every
- * field, with its floating label, fits the box it is laid out in without being squashed.
- */
-async function expectSoundLayout(page: Page, where: string): Promise<void> {
-  const width = page.viewportSize()?.width ?? 0;
-  // A turned screen lays itself out again a frame later: look until it has.
-  await expect(async () => {
-    const boxes = await columnBoxes(page);
-    expect(overlaps(boxes), `${where}: on one another`).toEqual([]);
-    const outside = boxes.filter((box) => box.left < -0.5 || box.right > width + 0.5);
-    expect(
-      outside.map((box) => box.name),
-      `${where}: past the screen's sides`,
-    ).toEqual([]);
-    const fits = await fieldFits(page);
-    const spilling = fits.filter(
-      (fit) => fit.field.top < fit.box.top - 0.5 || fit.field.bottom > fit.box.bottom + 0.5,
-    );
-    expect(
-      spilling.map((fit) => fit.label),
-      `${where}: out of their boxes`,
-    ).toEqual([]);
-    const squashed = fits.filter((fit) => fit.outlineHeight < fit.inputHeight - 0.5);
-    expect(
-      squashed.map((fit) => fit.label),
-      `${where}: squashed`,
-    ).toEqual([]);
-  }).toPass({ timeout: 5_000 });
 }
 
 /** Scrolled to its end, the screen shows the column's last box, uncovered by the reset button. */
