@@ -1,5 +1,5 @@
 import { expect, type Locator, type Page, type Route, test } from "@playwright/test";
-import { newsAnswer, serverError, summaryAnswer } from "./marketAnswers";
+import { askAnew, newsAnswer, serverError, summaryAnswer } from "./marketAnswers";
 
 // Answers are steered with page.route, which a service worker would bypass.
 test.use({ serviceWorkers: "block" });
@@ -119,17 +119,6 @@ function expectLaidOut({ card, lines }: { card: Line; lines: Line[] }) {
         lower.inkTop + 0.5,
       );
     }
-}
-
-/** Makes the home screen ask for the summary anew (it does at each change of the window's size). */
-async function askAnew(page: Page, asked: () => number) {
-  const viewport = page.viewportSize();
-  if (!viewport) throw new Error("no viewport");
-  for (const height of [viewport.height - 1, viewport.height]) {
-    const before = asked();
-    await page.setViewportSize({ width: viewport.width, height });
-    await expect.poll(asked).toBeGreaterThan(before);
-  }
 }
 
 type Answer = Parameters<Route["fulfill"]>[0];

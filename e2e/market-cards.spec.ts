@@ -1,6 +1,6 @@
 import { expect, type Locator, type Page, type Route, test } from "@playwright/test";
 import { expectNoViolations, menuButton } from "./helpers";
-import { newsAnswer, newsCard, summaryAnswer, summaryCard } from "./marketAnswers";
+import { askAnew, newsAnswer, newsCard, summaryAnswer, summaryCard } from "./marketAnswers";
 
 // Answers are steered with page.route, which a service worker would bypass.
 test.use({ serviceWorkers: "block" });
@@ -23,20 +23,6 @@ const phones = [
   { width: 412, height: 915 },
   { width: 780, height: 360 },
 ];
-
-/**
- * Makes the home screen ask for the summary anew (it does at every change of the window's size),
- * and waits until it has: one step smaller, then back.
- */
-async function askAnew(page: Page, asked: () => number) {
-  const viewport = page.viewportSize();
-  if (!viewport) throw new Error("no viewport");
-  for (const height of [viewport.height - 1, viewport.height]) {
-    const before = asked();
-    await page.setViewportSize({ width: viewport.width, height });
-    await expect.poll(asked).toBeGreaterThan(before);
-  }
-}
 
 /** Scrolls the list and every box around it that scrolls to its end, as a finger going on would. */
 async function scrollToEnd(list: Locator) {

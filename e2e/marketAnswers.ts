@@ -1,4 +1,4 @@
-import type { Page } from "@playwright/test";
+import { expect, type Page } from "@playwright/test";
 
 /**
  * The server's answers for `page.route`, and the home screen's two cards, for the tests that
@@ -49,3 +49,17 @@ export const serverError = (status: number, reason: string) => ({
 
 export const summaryCard = (page: Page) => page.getByRole("region", { name: "Market summary" });
 export const newsCard = (page: Page) => page.getByRole("region", { name: "News" });
+
+/**
+ * Makes the home screen ask for the summary anew (it does at every change of the window's size),
+ * and waits until it has: one step smaller, then back.
+ */
+export async function askAnew(page: Page, asked: () => number) {
+  const viewport = page.viewportSize();
+  if (!viewport) throw new Error("no viewport");
+  for (const height of [viewport.height - 1, viewport.height]) {
+    const before = asked();
+    await page.setViewportSize({ width: viewport.width, height });
+    await expect.poll(asked).toBeGreaterThan(before);
+  }
+}
