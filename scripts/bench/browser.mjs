@@ -96,7 +96,7 @@ function watchMenu() {
   };
   const observer = new MutationObserver(() => {
     if (marks.openedAt !== undefined) return;
-    const button = document.querySelector('button[aria-label="Menu"][aria-expanded="true"]');
+    const button = document.querySelector('button.menu-button[aria-expanded="true"]');
     if (!button) return;
     marks.openedAt = performance.now();
     observer.disconnect();
@@ -201,10 +201,11 @@ async function tapUntilMenuOpens(page, cdp, painted) {
       .catch(() => undefined);
   } while (!(await opened()));
   const tapped = await page.evaluate(
-    ({ x, y }) => document.elementFromPoint(x, y)?.closest("button")?.getAttribute("aria-label"),
+    ({ x, y }) => document.elementFromPoint(x, y)?.closest("button")?.className,
     menuButtonCentre,
   );
-  if (tapped !== "Menu") throw new Error(`the tap went to ${tapped}, not to the menu button`);
+  // The menu button, in either language (its name is the page's language's).
+  if (tapped !== "menu-button") throw new Error(`the tap went to ${tapped}, not to the menu button`);
   return (
     await page.waitForFunction(() => window.__benchMenu.paintedAt, undefined, { timeout: 10_000 })
   ).jsonValue();
