@@ -205,7 +205,8 @@ async function tapUntilMenuOpens(page, cdp, painted) {
     menuButtonCentre,
   );
   // The menu button, in either language (its name is the page's language's).
-  if (tapped !== "menu-button") throw new Error(`the tap went to ${tapped}, not to the menu button`);
+  if (tapped !== "menu-button")
+    throw new Error(`the tap went to ${tapped}, not to the menu button`);
   return (
     await page.waitForFunction(() => window.__benchMenu.paintedAt, undefined, { timeout: 10_000 })
   ).jsonValue();
