@@ -1,8 +1,12 @@
 import "@testing-library/jest-dom/vitest";
 // The page's own style sheets, as the served page carries them.
 import "./src/app/firstView.css";
-import { cleanup } from "@testing-library/preact";
+import { cleanup, configure } from "@testing-library/preact";
 import { afterAll, afterEach, beforeEach, expect } from "vitest";
+
+// Screens and dialogs load their code on demand, which takes its time on a busy shared machine:
+// a test waits for what it looks for up to 5 s rather than the library's 1 s.
+configure({ asyncUtilTimeout: 5_000 });
 
 // An error written to the console that a test did not ask for (by spying on console.error) fails
 // that test: React's warnings and the app's own reports of a failure never pass unseen.

@@ -57,9 +57,13 @@ describe("the home screen and its menu in Bengali", () => {
     // The frame the first view pushes before the app has started is titled from the same entry.
     expect(entry.dataset.title).toBe("শেয়ারের গড় মূল্য হিসাব");
     fireEvent.click(entry);
-    expect(await screen.findByRole("heading", { name: "শেয়ারের গড় মূল্য হিসাব" })).toBeInTheDocument();
+    // The screen's code loads on demand, which takes its time on a busy machine.
+    const loaded = { timeout: 5_000 };
+    expect(
+      await screen.findByRole("heading", { name: "শেয়ারের গড় মূল্য হিসাব" }, loaded),
+    ).toBeInTheDocument();
     expect(screen.getByRole("button", { name: "ফিরে যান" })).toBeInTheDocument();
-    expect(await screen.findByRole("button", { name: "নতুন করে শুরু" })).toBeInTheDocument();
+    expect(await screen.findByRole("button", { name: "নতুন করে শুরু" }, loaded)).toBeInTheDocument();
     expect(screen.getByRole("region", { name: "বিজ্ঞাপন" })).toBeInTheDocument();
   });
 
