@@ -1,0 +1,5 @@
+package app.tavrano.calculators;
+
+import com.getcapacitor.BridgeActivity;
+
+public class MainActivity extends BridgeActivity {}
