@@ -268,11 +268,17 @@ describe("TAVRANO_APP_ORIGINS", () => {
     ["a port that is none", "https://localhost:99999", "https://localhost:99999 is not an origin"],
     ["an empty item", "https://localhost,", '"" is not an origin'],
     ["none among origins", "none,https://localhost", "none is not an origin"],
-    ["one origin twice", "https://localhost,https://localhost:443", "names https://localhost twice"],
+    [
+      "one origin twice",
+      "https://localhost,https://localhost:443",
+      "names https://localhost twice",
+    ],
   ])("refuses %s (%j), naming the setting and the item", (_, value, message) => {
-    expect(() => origins(value)).toThrow(new RegExp(`^TAVRANO_APP_ORIGINS .*${escape(message)}`));
+    expect(() => origins(value)).toThrow(
+      new RegExp(`^TAVRANO_APP_ORIGINS .*${literally(message)}`),
+    );
   });
 });
 
 /** A text as a regular expression that finds it as it is. */
-const escape = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
+const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");
