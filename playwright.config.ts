@@ -13,6 +13,9 @@ const serverEnv = {
   HOST: "127.0.0.1",
   TAVRANO_SUMMARY_URL: `${upstream}/`,
   TAVRANO_NEWS_URL: `${upstream}/news.php?all`,
+  // The Android package's origin, and the app's page under another name of this machine, which
+  // e2e/package-origin.spec.ts reads the endpoints from as the package would.
+  TAVRANO_APP_ORIGINS: `https://localhost,http://localhost:${port}`,
 };
 
 export default defineConfig({

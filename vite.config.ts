@@ -16,6 +16,7 @@ import { precacheIntegrity } from "./scripts/precacheIntegrity.ts";
 import { precompress } from "./scripts/precompress.ts";
 import { firstViewPush } from "./scripts/pushKeyframes.ts";
 import { startAfterPaint } from "./scripts/startAfterPaint.ts";
+import { serverOrigin } from "./src/platform/apiAddress.ts";
 import { defaultTagUrl, tagOrigin, tagOriginMeta } from "./src/platform/gptTag.ts";
 
 const outDir = resolve(process.env.TAVRANO_DIST_DIR ?? "dist");
@@ -43,6 +44,22 @@ function adTagOrigin(): Plugin {
       return [
         { tag: "meta", attrs: { name: tagOriginMeta, content: tag.origin }, injectTo: "head" },
       ];
+    },
+  };
+}
+
+/**
+ * The deployed server the Android package asks for market data (the web build asks its own
+ * origin and ignores it): an address the build refuses stops it before anything is built.
+ */
+function serverAddress(): Plugin {
+  return {
+    name: "tavrano-server-address",
+    configResolved({ env }) {
+      const address = env.VITE_TAVRANO_SERVER_ADDRESS;
+      if (address === undefined) return;
+      const server = serverOrigin(address);
+      if ("error" in server) throw new Error(`VITE_TAVRANO_SERVER_ADDRESS: ${server.error}`);
     },
   };
 }
@@ -79,6 +96,7 @@ export default defineConfig({
       },
     }),
     adTagOrigin(),
+    serverAddress(),
     labelFont(resolve("src/app/firstView.css")),
     firstViewPush(resolve("src/app/firstView.css")),
     menuEntryStyles(resolve("src/app/firstView.css")),

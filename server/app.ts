@@ -1,5 +1,6 @@
 import { Hono } from "hono";
 import { newsPath, summaryPath } from "../src/protocol/marketData.js";
+import { marketDataCors } from "./crossOrigin.js";
 import { healthEndpoint, healthPath } from "./health.js";
 import { type Logger, silentLogger } from "./logger.js";
 import { createMarketData } from "./marketData.js";
@@ -26,6 +27,8 @@ export type AppOptions = {
   metrics?: Metrics;
   /** The clock of the kept readings. */
   now?: () => number;
+  /** The origins of the app's pages served elsewhere, which may read the endpoints; none by default. */
+  appOrigins?: readonly string[];
 };
 
 /** The server: the app's build and, beside it, the two endpoints of market data. */
@@ -38,6 +41,7 @@ export function createApp({
   logger = silentLogger,
   metrics,
   now = Date.now,
+  appOrigins = [],
 }: AppOptions): Hono {
   const app = new Hono();
   const staticFiles = createStaticFiles(buildDir);
@@ -65,13 +69,18 @@ export function createApp({
   });
   // Each language's page lets its own inline scripts and style sheet in.
   app.use(pageSecurityHeaders(staticFiles.appPages));
+  // The Android package's pages, which the phone serves from an origin of its own, read the
+  // three endpoints too. Their answers keep their Cross-Origin-Resource-Policy (same-origin): a
+  // browser applies it to no-cors reads alone (an <img> or <script> of another site), never to a
+  // fetch that CORS lets through.
+  const endpointPaths = new Set([summaryPath, newsPath, healthPath]);
+  app.use(marketDataCors(appOrigins, [...endpointPaths]));
 
   app.get(summaryPath, endpoints.summary);
   app.get(newsPath, endpoints.news);
   app.get(healthPath, healthEndpoint({ watch, draining, now }));
   // No screen of the app lives under /api/: a path there that is no endpoint is an error of the
   // caller's (an old client, a typo), said in JSON, not the app's page.
-  const endpointPaths = new Set([summaryPath, newsPath, healthPath]);
   app.all("/api/*", (c) =>
     endpointPaths.has(c.req.path)
       ? c.text("Method not allowed", 405, { Allow: "GET, HEAD" })

@@ -26,6 +26,8 @@ export const defaults = {
   /** The weekdays the exchange trades on, and its session's hours, by Dhaka's clock. */
   tradingDays: "Sun,Mon,Tue,Wed,Thu",
   tradingHours: "10:00-14:30",
+  /** The origin of the Android package's pages, which Capacitor serves on the phone itself. */
+  appOrigins: "https://localhost",
   limits: {
     /** Open connections at most; kept well under a common limit of 1,024 open files. */
     maxConnections: 800,

@@ -237,3 +237,48 @@ describe("the exchange's trading hours", () => {
     );
   });
 });
+
+describe("TAVRANO_APP_ORIGINS", () => {
+  const origins = (value: string | undefined) =>
+    readSettings({ TAVRANO_APP_ORIGINS: value }).appOrigins;
+
+  it.each<[string, string | undefined, string[]]>([
+    ["unset: the Android package's own", undefined, ["https://localhost"]],
+    ["none", "none", []],
+    ["empty", "", []],
+    ["blank", "  ", []],
+    ["one with a port", "http://localhost:8100", ["http://localhost:8100"]],
+    [
+      "several, spaced, as a browser writes them",
+      "https://LocalHost:443 , http://[::1]:8100,https://app.tavrano.example",
+      ["https://localhost", "http://[::1]:8100", "https://app.tavrano.example"],
+    ],
+  ])("takes %s (%j)", (_, value, expected) => {
+    expect(origins(value)).toEqual(expected);
+  });
+
+  it.each([
+    ["a path", "https://localhost/", "https://localhost/ is not an origin"],
+    ["a deeper path", "https://localhost/app", "https://localhost/app is not an origin"],
+    ["a query", "https://localhost?x", "https://localhost?x is not an origin"],
+    ["no scheme", "localhost", "localhost is not an origin"],
+    ["another scheme", "capacitor://localhost", "capacitor://localhost is not an origin"],
+    ["a user", "https://me@localhost", "https://me@localhost is not an origin"],
+    ["a wildcard", "*", "* is not an origin"],
+    ["a port that is none", "https://localhost:99999", "https://localhost:99999 is not an origin"],
+    ["an empty item", "https://localhost,", '"" is not an origin'],
+    ["none among origins", "none,https://localhost", "none is not an origin"],
+    [
+      "one origin twice",
+      "https://localhost,https://localhost:443",
+      "names https://localhost twice",
+    ],
+  ])("refuses %s (%j), naming the setting and the item", (_, value, message) => {
+    expect(() => origins(value)).toThrow(
+      new RegExp(`^TAVRANO_APP_ORIGINS .*${literally(message)}`),
+    );
+  });
+});
+
+/** A text as a regular expression that finds it as it is. */
+const literally = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, "\\$&");

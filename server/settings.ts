@@ -128,6 +128,33 @@ function dateList(name: string, value: string): string[] {
   return [...dates].sort();
 }
 
+/**
+ * The origins of the app's own pages elsewhere than this server (the Android package's, which
+ * the phone serves itself): each scheme://host[:port], http or https, without a path, each once,
+ * as a browser writes it in `Origin`. Empty or `none` for none.
+ */
+function originList(name: string, value: string): string[] {
+  if (value.trim() === "" || value.trim() === "none") return [];
+  const origins = new Set<string>();
+  for (const item of items(value)) {
+    let url: URL | undefined;
+    try {
+      url = new URL(item);
+    } catch {
+      // Said below, with what an origin is.
+    }
+    // An origin is only its scheme, host and port: no user, no path (not even "/"), no query.
+    if (!url || !/^https?:\/\/[^/?#@]+$/i.test(item))
+      throw new Error(
+        `${name} ${shown(value)}: ${shown(item)} is not an origin: http or https, a host and a port if any, without a path (https://localhost)`,
+      );
+    if (origins.has(url.origin))
+      throw new Error(`${name} ${shown(value)} names ${url.origin} twice`);
+    origins.add(url.origin);
+  }
+  return [...origins];
+}
+
 /** When the exchange trades, by Dhaka's clock: its weekdays, its hours and its holidays. */
 function tradingSchedule(env: NodeJS.ProcessEnv): TradingSchedule {
   const days = given("TAVRANO_TRADING_DAYS", env.TAVRANO_TRADING_DAYS) ?? defaults.tradingDays;
@@ -209,6 +236,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
         1_000_000,
       ),
     },
+    appOrigins: originList("TAVRANO_APP_ORIGINS", env.TAVRANO_APP_ORIGINS ?? defaults.appOrigins),
     logLevel: readLogLevel(env.TAVRANO_LOG_LEVEL),
     metrics:
       env.TAVRANO_METRICS_PORT === undefined

@@ -32,6 +32,11 @@ export type Settings = {
   market: MarketDataSettings;
   /** The limits on clients: the defaults, with the cap on connections as set. */
   limits: ServerLimits;
+  /**
+   * The origins of the app's pages served elsewhere (the Android package's), which may read the
+   * market data endpoints' answers; each as a browser writes it in `Origin`.
+   */
+  appOrigins: readonly string[];
   logLevel: LogLevel;
   /** The metrics' own listener, when asked for; on a loopback address unless told otherwise. */
   metrics: { port: number; host: string } | undefined;

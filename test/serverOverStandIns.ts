@@ -4,7 +4,7 @@ import { type AddressInfo, connect } from "node:net";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import { afterAll, beforeAll, beforeEach, vi } from "vitest";
-import { createApp } from "../server/app";
+import { type AppOptions, createApp } from "../server/app";
 import { createNodeServer } from "../server/nodeServer";
 import { readSettings } from "../server/settings";
 import { summaryPage } from "./exchangePages";
@@ -69,9 +69,16 @@ export const hangLimitMs = 100;
 /**
  * The server over the stand-in pages. Its time limit is one no answer of theirs comes near, even on
  * a busy machine; the cases about the limit itself pass `hangLimitMs`, which only /hang reaches.
+ * `options` sets what else the case is about (the origins of the app's pages elsewhere, say).
  */
-export const appWith = (summaryAt: string, news: string, timeoutMs = 10_000) =>
+export const appWith = (
+  summaryAt: string,
+  news: string,
+  timeoutMs = 10_000,
+  options: Partial<AppOptions> = {},
+) =>
   createApp({
+    ...options,
     buildDir: build,
     market: {
       ...readSettings({}).market,

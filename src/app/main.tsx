@@ -1,11 +1,12 @@
 import { render } from "preact";
+import { insidePackage } from "../platform/packaged";
 import { tryUntilDone } from "../platform/resume";
-import { pageLanguageReady } from "../shell/language";
+import { pageLanguageReady, startIn } from "../shell/language";
 import { ScreenStack } from "../shell/navigator";
 import { takeStartMenu } from "../shell/startHandOver";
 import { noteStartView } from "../shell/startRing";
 import { HomeScreen } from "./HomeScreen";
-import { followLanguage } from "./pageLanguage";
+import { followLanguage, languageInPackage } from "./pageLanguage";
 
 // The page's styles come with it (index.html links src/app/firstView.css).
 
@@ -23,6 +24,9 @@ function start(into: HTMLElement) {
   render(<ScreenStack root={<HomeScreen />} />, into);
 }
 
+// Inside the package the page is always the English one (the phone serves the build's files as
+// they are): the app starts in the person's language all the same, its first view in English.
+if (insidePackage()) startIn(languageInPackage());
 // A Bengali page draws the app in Bengali from its first render: the texts come first (the first
 // view, already Bengali, works meanwhile). Where they cannot come, the app starts in English.
 pageLanguageReady(() => start(root));

@@ -1,8 +1,8 @@
 import { waitFor } from "@testing-library/preact";
-import { afterEach, describe, expect, it } from "vitest";
+import { afterEach, describe, expect, it, vi } from "vitest";
 import "../../test/language";
-import { chooseLanguage, currentLanguage } from "../shell/language";
-import { followLanguage, keepToChoice } from "./pageLanguage";
+import { chooseLanguage, currentLanguage, pageLanguageReady, startIn } from "../shell/language";
+import { followLanguage, keepToChoice, languageInPackage } from "./pageLanguage";
 
 const manifestLink = () => document.querySelector('link[rel="manifest"]')?.getAttribute("href");
 
@@ -52,5 +52,36 @@ describe("the page's title", () => {
     document.title = "";
     stop = followLanguage();
     expect(document.title).toBe("তাভরানো");
+  });
+});
+
+describe("the package's start", () => {
+  it.each<[string, string, readonly string[], "en" | "bn"]>([
+    ["the person's choice of Bengali on an English phone", "tavrano-language=bn", ["en-US"], "bn"],
+    ["the person's choice of English on a Bengali phone", "tavrano-language=en", ["bn-BD"], "en"],
+    ["a phone set to Bengali first, without a choice", "", ["bn-BD", "en-US"], "bn"],
+    ["a phone set to Bengali after English", "", ["en-GB", "bn"], "en"],
+    ["a phone that names no language", "", [], "en"],
+  ])("is in the language of %s", (_, cookie, phone, language) => {
+    // biome-ignore lint/suspicious/noDocumentCookie: jsdom has no Cookie Store API.
+    if (cookie) document.cookie = `${cookie}; Path=/`;
+    vi.spyOn(navigator, "languages", "get").mockReturnValue(phone);
+    vi.spyOn(navigator, "language", "get").mockReturnValue(phone[0] ?? "");
+    expect(languageInPackage()).toBe(language);
+  });
+
+  it("draws in Bengali from the English page once the Bengali texts are in", async () => {
+    document.documentElement.lang = "en-US";
+    startIn("bn");
+    expect(document.documentElement.lang).toBe("bn-BD");
+    document.title = "";
+    const drawn = new Promise<string>((resolve) =>
+      pageLanguageReady(() => {
+        stop = followLanguage();
+        resolve(document.title);
+      }),
+    );
+    expect(await drawn).toBe("তাভরানো");
+    expect(currentLanguage()).toBe("bn");
   });
 });

@@ -1,4 +1,9 @@
-import { chosenLanguage, type Language } from "../protocol/language";
+import {
+  chosenLanguage,
+  type Language,
+  languageOfTag,
+  pageLanguageFor,
+} from "../protocol/language";
 import { chooseLanguage, currentLanguage, onLanguageChange, textsNow } from "../shell/language";
 import english from "../shell/messages/en/page";
 import { manifestPaths } from "../shell/pageHead";
@@ -28,3 +33,11 @@ export function keepToChoice(): void {
   const chosen = chosenLanguage(document.cookie);
   if (chosen && chosen !== currentLanguage()) void chooseLanguage(chosen).catch(() => {});
 }
+
+/**
+ * The language the app starts in inside the package, where the page is always the English one:
+ * the one a server or the worker would have chosen the page in, the person's choice kept on the
+ * phone, else Bengali for a phone whose first language is Bengali, else English.
+ */
+export const languageInPackage = (): Language =>
+  pageLanguageFor(document.cookie, languageOfTag(navigator.languages?.[0] ?? navigator.language));

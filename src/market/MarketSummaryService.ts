@@ -1,4 +1,5 @@
 import { parseAmount } from "../numbers/parseAmount";
+import { apiAddress } from "../platform/apiAddress";
 import { getJson, RequestFailure } from "../platform/http";
 import { type SummaryAnswer, summaryPath, type TradingSchedule } from "../protocol/marketData";
 
@@ -45,16 +46,19 @@ export function scheduleOf(value: unknown): TradingSchedule | undefined {
 
 /** Reads the day's market summary, as the server has read it from the stock exchange's page. */
 export class MarketSummaryService {
-  constructor(readonly address = summaryPath) {}
+  constructor(readonly path = summaryPath) {}
 
   /**
    * One fresh request; fails as a whole when the server has no summary to give, and with an
-   * `AbortError` when aborted through `signal`.
+   * `AbortError` when aborted through `signal`. Gives undefined at once, asking nothing, where
+   * there is no server to ask (a package built without its address).
    */
-  async fetchSummary(signal?: AbortSignal): Promise<SummaryReading> {
-    const answer = await getJson(this.address, signal);
+  async fetchSummary(signal?: AbortSignal): Promise<SummaryReading | undefined> {
+    const address = apiAddress(this.path);
+    if (address === undefined) return undefined;
+    const answer = await getJson(address, signal);
     // The server checks all of this: an answer that fails it is not the server's.
-    const foreign = () => new RequestFailure(this.address, { kind: "foreign", status: 200 });
+    const foreign = () => new RequestFailure(address, { kind: "foreign", status: 200 });
     if (!isSummaryAnswer(answer)) throw foreign();
     const index = parseAmount(answer.index);
     const change = parseAmount(answer.change);

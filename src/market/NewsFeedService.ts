@@ -1,3 +1,4 @@
+import { apiAddress } from "../platform/apiAddress";
 import { getJson, RequestFailure } from "../platform/http";
 import { type NewsAnswer, newsPath } from "../protocol/marketData";
 
@@ -12,18 +13,20 @@ function isNewsAnswer(value: unknown): value is NewsAnswer {
 
 /** Reads the depository's latest headlines, as the server has read them from its news page. */
 export class NewsFeedService {
-  constructor(readonly address = newsPath) {}
+  constructor(readonly path = newsPath) {}
 
   /**
    * One request; on success hands the whole list to `store` in one step. On any failure (no
    * network, a page the server could not fetch or read, an abort through `signal`) stores
-   * nothing.
+   * nothing. Where there is no server to ask (a package built without its address) it asks
+   * nothing and ends at once, storing nothing.
    */
   async fetchNews(store: NewsStore, signal?: AbortSignal): Promise<void> {
-    const answer = await getJson(this.address, signal);
+    const address = apiAddress(this.path);
+    if (address === undefined) return;
+    const answer = await getJson(address, signal);
     // The server checks it: an answer that is no list of headlines is not the server's.
-    if (!isNewsAnswer(answer))
-      throw new RequestFailure(this.address, { kind: "foreign", status: 200 });
+    if (!isNewsAnswer(answer)) throw new RequestFailure(address, { kind: "foreign", status: 200 });
     store(answer.headlines);
   }
 }

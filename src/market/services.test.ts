@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
+import { runInPackage } from "../../test/package";
 import { RequestFailure, type Unanswered } from "../platform/http";
 import { MarketSummaryService } from "./MarketSummaryService";
 import { NewsFeedService } from "./NewsFeedService";
@@ -19,6 +20,13 @@ function serve(body: BodyInit | null, init: ResponseInit = {}) {
   return fetch;
 }
 const json = (value: unknown) => JSON.stringify(value);
+
+/** A summary the server gave: in the browser there is always a server to ask. */
+async function fetchedSummary() {
+  const reading = await new MarketSummaryService().fetchSummary();
+  if (!reading) throw new Error("no summary was asked for");
+  return reading;
+}
 
 afterEach(() => {
   vi.unstubAllGlobals();
@@ -53,7 +61,7 @@ describe("fetchSummary", () => {
     ["-NaN", "-NaN", Number.NaN],
   ])("reads an index written as %s", async (_, index, value) => {
     serve(json({ ...texts, index, readAt }));
-    const { summary } = await new MarketSummaryService().fetchSummary();
+    const { summary } = await fetchedSummary();
     expect(summary.index).toBe(value);
   });
 
@@ -141,7 +149,7 @@ describe("fetchSummary", () => {
     ["holidays that are no texts", { ...week, holidays: [20260221] }, undefined],
   ])("gives the figures with %s as the server wrote them", async (_, schedule, read) => {
     serve(json({ ...texts, readAt, schedule }));
-    const reading = await new MarketSummaryService().fetchSummary();
+    const reading = await fetchedSummary();
     expect(reading.summary).toEqual({
       volume: "১২৩ কোটি",
       advanced: "180",
@@ -175,5 +183,32 @@ describe("fetchNews", () => {
     const store = vi.fn();
     await expect(new NewsFeedService().fetchNews(store)).rejects.toThrow();
     expect(store).not.toHaveBeenCalled();
+  });
+});
+
+describe("inside the Android package", () => {
+  it("asks the server the build names for both", async () => {
+    runInPackage("https://tavrano.example");
+    const fetch = serve(json({ ...texts, headlines: ["One"], readAt }));
+    const store = vi.fn();
+    await expect(new MarketSummaryService().fetchSummary()).resolves.toMatchObject({
+      summary: { index: 6123.45 },
+    });
+    await new NewsFeedService().fetchNews(store);
+    expect(store).toHaveBeenCalledWith(["One"]);
+    expect(fetch.mock.calls.map(([address]) => address)).toEqual([
+      "https://tavrano.example/api/summary",
+      "https://tavrano.example/api/news",
+    ]);
+  });
+
+  it("built without a server, asks nothing and ends at once, storing nothing", async () => {
+    runInPackage(undefined);
+    const fetch = serve(json({ ...texts, headlines: ["One"], readAt }));
+    const store = vi.fn();
+    await expect(new MarketSummaryService().fetchSummary()).resolves.toBeUndefined();
+    await expect(new NewsFeedService().fetchNews(store)).resolves.toBeUndefined();
+    expect(store).not.toHaveBeenCalled();
+    expect(fetch).not.toHaveBeenCalled();
   });
 });

@@ -32,7 +32,8 @@ export function useMarketSummary(askedFor: readonly unknown[]): SummaryRequests 
     const followed = () => alive.current && requests.isNewest(signal);
     return marketSummaryService.fetchSummary(signal).then(
       (value) => {
-        if (followed()) setSummary(ready(value));
+        // Nothing asked (no server to ask): the card keeps what it shows, with nothing wrong.
+        if (value && followed()) setSummary(ready(value));
         requests.settled(signal);
       },
       (error: unknown) => {

@@ -1,4 +1,5 @@
 import { Workbox } from "workbox-window";
+import { insidePackage } from "./packaged";
 
 /** Settles once `worker` is active (resolves) or has been thrown away (rejects). */
 function installed(worker: ServiceWorker): Promise<void> {
@@ -20,10 +21,11 @@ function installed(worker: ServiceWorker): Promise<void> {
  * the app runs waits; at the next start it takes over at once, before anything has been typed.
  * Settles once the app is kept: it fails where the worker's script or a file it keeps did not
  * come (the network dropped), or came with other bytes than its build's (a deploy under way),
- * so that the caller can register it again later.
+ * so that the caller can register it again later. Inside the Android package, whose files are on
+ * the phone already and whose new versions come with the package, nothing is registered.
  */
 export async function registerServiceWorker(): Promise<void> {
-  if (!("serviceWorker" in navigator) || import.meta.env.DEV) return;
+  if (!("serviceWorker" in navigator) || import.meta.env.DEV || insidePackage()) return;
   // One registration per Workbox: a new try makes a new one.
   const workbox = new Workbox("/sw.js");
   workbox.addEventListener("waiting", (event) => {

@@ -25,6 +25,16 @@ export async function loadBengali(): Promise<void> {
 }
 
 /**
+ * Starts the app in `language`, whatever its page's, before its first render (then
+ * `pageLanguageReady` waits for its texts): inside the package, whose one page is the English
+ * one, the person's language is known only once the app runs.
+ */
+export function startIn(language: Language): void {
+  current = language;
+  document.documentElement.lang = pageLangs[language];
+}
+
+/**
  * Calls `then` once the app can draw in the page's language: at once in English; in Bengali once
  * its texts have come, or, where they cannot, with the app in English (never half of each).
  */
