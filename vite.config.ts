@@ -88,6 +88,8 @@ export default defineConfig({
         // pictures. Market data is never cached: `/api/*` is not in the list and has no route.
         // The Bengali faces are in the list, but the worker keeps them only for Bengali.
         globPatterns: ["**/*.{js,css,html,woff2,png,jpg,jpeg,svg,webmanifest}"],
+        // The Android package's native code and its plugins' web stand-ins: never run here.
+        globIgnores: ["assets/capacitor-*.js", "assets/web-*.js"],
         // Each file kept with the integrity of this build's bytes: a file of another build fails
         // the install as a whole (see scripts/precacheIntegrity.ts).
         manifestTransforms: [precacheIntegrity(() => outDir)],
@@ -133,6 +135,21 @@ export default defineConfig({
               // on fewer round trips.
               name: "frame",
               test: /(src[\\/](calculators[\\/](frame|commission)[\\/]|shell[\\/](useBackLayer\.|useDialog\.|dialog\.css|ShareAppAction\.|AdService\.|settings\.|screenPalette\.)|platform[\\/](share|orientation|ads|gpt|gptEvents|gptTag)\.|numbers[\\/]parseQuantity\.)|@fontsource[\\/](oswald|lato)[\\/]|material-icons\/(share|info|infoOutline|reset)$)/,
+              includeDependenciesRecursively: false,
+            },
+            {
+              // The loader of code on demand keeps the bundler's preloading helper, which the
+              // Android package's plugins use too: a chunk of its own would be one more at start.
+              name: "codeLoader",
+              test: /(src[\\/]platform[\\/](codeLoader|codeTable|fetchCode)\.ts$|vite[\\/]preload-helper)/,
+              includeDependenciesRecursively: false,
+            },
+            {
+              // The Android package's native code (src/platform/capacitor.ts and what it
+              // brings), which the web build never loads: one file, the plugins' web stand-ins
+              // (never used) apart.
+              name: "capacitor",
+              test: /(node_modules[\\/]@capacitor(-community)?[\\/](core[\\/]|[\w-]+[\\/]dist[\\/]esm[\\/](?!web\.js$))|src[\\/]platform[\\/](admob|slotView|backButton)\.ts$)/,
               includeDependenciesRecursively: false,
             },
           ],

@@ -1,5 +1,5 @@
 import { render } from "preact";
-import { insidePackage } from "../platform/packaged";
+import { isNativeShell } from "../platform/native";
 import { tryUntilDone } from "../platform/resume";
 import { pageLanguageReady, startIn } from "../shell/language";
 import { ScreenStack } from "../shell/navigator";
@@ -26,7 +26,7 @@ function start(into: HTMLElement) {
 
 // Inside the package the page is always the English one (the phone serves the build's files as
 // they are): the app starts in the person's language all the same, its first view in English.
-if (insidePackage()) startIn(languageInPackage());
+if (isNativeShell()) startIn(languageInPackage());
 // A Bengali page draws the app in Bengali from its first render: the texts come first (the first
 // view, already Bengali, works meanwhile). Where they cannot come, the app starts in English.
 pageLanguageReady(() => start(root));

@@ -1,4 +1,4 @@
-import { insidePackage } from "./packaged";
+import { isNativeShell } from "./native";
 
 /**
  * The origin of a deployed server that the build names (VITE_TAVRANO_SERVER_ADDRESS), or a
@@ -31,6 +31,6 @@ export function apiAddress(
   path: string,
   server: string | undefined = import.meta.env.VITE_TAVRANO_SERVER_ADDRESS,
 ): string | undefined {
-  if (!insidePackage()) return path;
+  if (!isNativeShell()) return path;
   return server ? new URL(path, server).href : undefined;
 }

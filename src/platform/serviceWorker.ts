@@ -1,5 +1,5 @@
 import { Workbox } from "workbox-window";
-import { insidePackage } from "./packaged";
+import { isNativeShell } from "./native";
 
 /** Settles once `worker` is active (resolves) or has been thrown away (rejects). */
 function installed(worker: ServiceWorker): Promise<void> {
@@ -25,7 +25,7 @@ function installed(worker: ServiceWorker): Promise<void> {
  * the phone already and whose new versions come with the package, nothing is registered.
  */
 export async function registerServiceWorker(): Promise<void> {
-  if (!("serviceWorker" in navigator) || import.meta.env.DEV || insidePackage()) return;
+  if (!("serviceWorker" in navigator) || import.meta.env.DEV || isNativeShell()) return;
   // One registration per Workbox: a new try makes a new one.
   const workbox = new Workbox("/sw.js");
   workbox.addEventListener("waiting", (event) => {

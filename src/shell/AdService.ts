@@ -3,9 +3,11 @@ import {
   bannerSize,
   type InterstitialListener,
   type InterstitialOptions,
+  providerOnDemand,
   webAdProvider,
 } from "../platform/ads";
 import { createGptProvider } from "../platform/gpt";
+import { isNativeShell } from "../platform/native";
 import { settings } from "./settings";
 
 export const interstitialOptions: InterstitialOptions = {
@@ -60,11 +62,21 @@ export function createAdService<Ad>(
 }
 
 /**
- * The build's provider, by VITE_TAVRANO_AD_PROVIDER: `gpt` serves the ad network's web tag; any
- * other has no ad network. A build leaves the providers it does not choose out altogether. A
- * provider for a native shell would be chosen here the same way.
+ * The provider of the run. In the Android package, the ad service's own SDK, whose code is
+ * loaded now (the web build never loads it). Elsewhere the build's, by VITE_TAVRANO_AD_PROVIDER:
+ * `gpt` serves the ad network's web tag; any other has no ad network. A build leaves the web
+ * providers it does not choose out altogether.
  */
 function buildProvider(): AdProvider {
+  if (isNativeShell())
+    return providerOnDemand(
+      import("../platform/capacitor").then((native) =>
+        native.createAdMobProvider({
+          testDevices: interstitialOptions.testDevices,
+          nonPersonalizedAds: interstitialOptions.nonPersonalizedAds,
+        }),
+      ),
+    ) as AdProvider;
   switch (import.meta.env.VITE_TAVRANO_AD_PROVIDER) {
     case "gpt":
       return createGptProvider({

@@ -3,10 +3,14 @@
  * building, through the environment variable beside it (see the README).
  */
 import { defaultTagUrl } from "../platform/gptTag";
+import { isNativeShell } from "../platform/native";
 
 const env = import.meta.env;
-/** A build for the ad network's web tag names its units by ad unit paths. */
-const webTag = env.VITE_TAVRANO_AD_PROVIDER === "gpt";
+/**
+ * A build for the ad network's web tag names its units by ad unit paths; in the Android package
+ * the ad service's SDK serves, whatever the build was for.
+ */
+const webTag = env.VITE_TAVRANO_AD_PROVIDER === "gpt" && !isNativeShell();
 /** The sample unit of the web tag's documentation, on the network's test network. */
 const webTagSampleUnit = "/6355419/Travel/Europe/France/Paris";
 
@@ -21,8 +25,8 @@ export const settings = {
   contactEmail: env.VITE_TAVRANO_CONTACT_EMAIL ?? "hello@tavrano.example",
   /**
    * Ad units, of the form ca-app-pub-<16 digits>/<10 digits>, the service's published test units
-   * by default; in a build for the web tag, ad unit paths (/network-code/unit), its sample unit
-   * by default.
+   * by default (the Android package's too); in a build for the web tag, ad unit paths
+   * (/network-code/unit), its sample unit by default.
    */
   bannerUnitId:
     env.VITE_TAVRANO_BANNER_UNIT_ID ??
