@@ -1,16 +1,16 @@
 import { expect, type Page, test } from "@playwright/test";
+import { installNativeBridge } from "./nativeBridge";
 
 /*
  * The web build started as its Android package starts it: on its English page (the phone serves
- * the build's files, and its page is index.html), with the native layer's `Capacitor` on the page
- * before any script, and no server address in the build.
+ * the build's files, and its page is index.html), with a stand-in of the native layer on the page
+ * before any script (the app's native code, once loaded, keeps finding it), and no server
+ * address in the build.
  */
 const heading = { en: "Today's Market Summary", bn: "আজকের বাজারের সারসংক্ষেপ" };
 
 async function startInPackage(page: Page) {
-  await page.addInitScript(() => {
-    Object.assign(window, { Capacitor: { isNativePlatform: () => true } });
-  });
+  await page.addInitScript(installNativeBridge);
   const asked: string[] = [];
   page.on("request", (request) => asked.push(new URL(request.url()).pathname));
   const response = await page.goto("/index.html");
