@@ -1,6 +1,7 @@
 import { act, render, screen, waitFor } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { startOffline } from "../../test/offlineStart";
 import { type AdRecord, createRecordingProvider } from "../../test/recordingAds";
 
 let record: AdRecord[] = [];
@@ -13,12 +14,7 @@ beforeEach(() => {
     ...(await original<typeof import("../platform/ads")>()),
     webAdProvider: createRecordingProvider(record),
   }));
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(() => Promise.reject(new TypeError("offline"))),
-  );
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "debug").mockImplementation(() => {});
+  startOffline();
 });
 
 afterEach(() => {

@@ -1,6 +1,7 @@
 import { render, screen, waitFor } from "@testing-library/preact";
 import userEvent from "@testing-library/user-event";
 import { afterEach, beforeEach, expect, it, vi } from "vitest";
+import { startOffline } from "../../test/offlineStart";
 
 // The page as a browser has it: no bridge of the Android package. Every module of the native
 // code is replaced by one that notes that it was loaded.
@@ -22,12 +23,7 @@ beforeEach(() => {
       return {};
     });
   }
-  vi.stubGlobal(
-    "fetch",
-    vi.fn(() => Promise.reject(new TypeError("offline"))),
-  );
-  vi.spyOn(console, "log").mockImplementation(() => {});
-  vi.spyOn(console, "debug").mockImplementation(() => {});
+  startOffline();
 });
 
 afterEach(() => {
