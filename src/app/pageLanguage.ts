@@ -1,8 +1,8 @@
 import {
   chosenLanguage,
   type Language,
-  languageOfTag,
   pageLanguageFor,
+  phoneLanguage,
 } from "../protocol/language";
 import { chooseLanguage, currentLanguage, onLanguageChange, textsNow } from "../shell/language";
 import english from "../shell/messages/en/page";
@@ -40,4 +40,4 @@ export function keepToChoice(): void {
  * phone, else Bengali for a phone whose first language is Bengali, else English.
  */
 export const languageInPackage = (): Language =>
-  pageLanguageFor(document.cookie, languageOfTag(navigator.languages?.[0] ?? navigator.language));
+  pageLanguageFor(document.cookie, phoneLanguage(navigator));

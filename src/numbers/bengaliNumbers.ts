@@ -10,7 +10,7 @@ export const westernDigits = (text: string): string =>
   text.replace(/[০-৯]/g, (digit) => String.fromCharCode(48 + digit.charCodeAt(0) - bengaliZero));
 
 /** Bengali words for the values that are no amount. */
-export const bengaliSpecials = {
+const bengaliSpecials = {
   notANumber: "সংখ্যা নয়",
   infinity: "অসীম",
 } as const;
@@ -24,19 +24,20 @@ const grouped = new Intl.NumberFormat("bn-BD-u-nu-beng", {
 
 /**
  * A number as a Bengali reader writes it: Bengali digits grouped in lakh and crore
- * (১,২৫,০০,০০০.৫০), two decimals. The digits are the English form's (rounded on the exact stored
- * value, halves away from zero): the locale only groups and writes them, handed the decimal text
- * so that it rounds nothing itself (on its own it gives 1.01 for 1.005, whose stored value is
- * below the half). NaN and the infinities in words.
+ * (১,২৫,০০,০০০.৫০), or ungrouped where `grouping` is false (as the exchange's page writes its
+ * figures), two decimals. The digits are the English form's (rounded on the exact stored value,
+ * halves away from zero): the locale only groups and writes them, handed the decimal text so
+ * that it rounds nothing itself (on its own it gives 1.01 for 1.005, whose stored value is below
+ * the half). NaN and the infinities in words.
  */
-export function formatBengali2(value: number): string {
+export function formatBengali2(value: number, { grouping = true } = {}): string {
   if (Number.isNaN(value)) return bengaliSpecials.notANumber;
   if (value === Number.POSITIVE_INFINITY) return bengaliSpecials.infinity;
   if (value === Number.NEGATIVE_INFINITY) return `-${bengaliSpecials.infinity}`;
   const fixed = value.toFixed(2);
   // From 1e21 on toFixed writes an exponent; the exact value of a double that large is whole.
   const decimal = fixed.includes("e") ? `${BigInt(value)}.00` : fixed;
-  return grouped.format(decimal as Intl.StringNumericLiteral);
+  return grouping ? grouped.format(decimal as Intl.StringNumericLiteral) : bengaliDigits(decimal);
 }
 
 const westernGroups = /^\d{1,3}(,\d{3})+$/;

@@ -33,6 +33,10 @@ export function chosenLanguage(cookies: string | null | undefined): Language | u
 export const languageOfTag = (tag: string | undefined): Language =>
   tag !== undefined && /^bn(-|$)/i.test(tag.trim()) ? "bn" : "en";
 
+/** The language of a phone (or its worker's) `navigator`: its first language, Bengali or not. */
+export const phoneLanguage = (phone: { languages?: readonly string[]; language?: string }) =>
+  languageOfTag(phone.languages?.[0] ?? phone.language);
+
 /**
  * The language of an Accept-Language header: the one the phone puts first (highest weight, the
  * first of equals), Bengali or not. Wildcards and malformed entries are passed over.

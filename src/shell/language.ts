@@ -44,8 +44,7 @@ export function pageLanguageReady(then: () => void): void {
     return;
   }
   loadBengali().then(then, () => {
-    current = "en";
-    document.documentElement.lang = pageLangs.en;
+    startIn("en");
     then();
   });
 }

@@ -13,9 +13,9 @@ import { NavigationRoute, registerRoute } from "workbox-routing";
 import {
   type Language,
   languageCookie,
-  languageOfTag,
   languagePages,
   pageLanguageFor,
+  phoneLanguage,
 } from "../protocol/language";
 
 /** What of the worker's own scope this file uses (the project's types are the page's). */
@@ -65,8 +65,7 @@ async function pageLanguage(): Promise<Language> {
   } catch {
     // No cookie to be read: the phone's language decides.
   }
-  const { languages, language } = scope.navigator;
-  return pageLanguageFor(cookie, languageOfTag(languages?.[0] ?? language));
+  return pageLanguageFor(cookie, phoneLanguage(scope.navigator));
 }
 
 const pages: Record<Language, ReturnType<typeof createHandlerBoundToURL>> = {
